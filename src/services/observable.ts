@@ -1,0 +1,25 @@
+type Listener = () => void;
+
+/**
+ * A value that screens subscribe to (`useSyncExternalStore`). Every `set` replaces the
+ * snapshot and notifies, so each subscriber redraws with the new value.
+ */
+export class Observable<T> {
+  private listeners = new Set<Listener>();
+
+  constructor(private current: T) {}
+
+  get = (): T => this.current;
+
+  set(next: T): void {
+    this.current = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
