@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DarkThemeProvider, DarkThemeProviderView, useDarkTheme } from './dark_provider';
+
+function Probe({ onRender }: { onRender: () => void }) {
+  onRender();
+  return <Text>{useDarkTheme() ? 'dark' : 'light'}</Text>;
+}
+
+describe('DarkThemeProvider', () => {
+  it('starts light, and each assignment writes, sets and redraws subscribers', async () => {
+    const provider = new DarkThemeProvider();
+    const onRender = jest.fn();
+    render(
+      <DarkThemeProviderView value={provider}>
+        <Probe onRender={onRender} />
+      </DarkThemeProviderView>,
+    );
+    expect(screen.getByText('light')).toBeTruthy();
+
+    await act(async () => {
+      provider.darkTheme = true;
+    });
+    expect(screen.getByText('dark')).toBeTruthy();
+    expect(await AsyncStorage.getItem('THEMESTATUS')).toBe('true');
+
+    // The same value again is written again and redraws again.
+    await AsyncStorage.removeItem('THEMESTATUS');
+    const renders = onRender.mock.calls.length;
+    await act(async () => {
+      provider.darkTheme = true;
+    });
+    expect(onRender.mock.calls.length).toBe(renders + 1);
+    expect(await AsyncStorage.getItem('THEMESTATUS')).toBe('true');
+  });
+
+  it('keeps the flag when the write fails', () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const provider = new DarkThemeProvider();
+    provider.darkTheme = true;
+    expect(provider.darkTheme).toBe(true);
+  });
+
+  it('hooks throw a clear error outside the provider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useDarkTheme())).toThrow(/inside DarkThemeProviderView/);
+  });
+});
