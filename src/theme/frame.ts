@@ -35,16 +35,22 @@ export function phoneFrame(windowWidth: number, windowHeight: number): FrameSize
 /** Only the web build frames the app; a phone or tablet uses its whole screen. */
 export const framesWideWindows = Platform.OS === 'web';
 
-/** The screen's logical size (the frame's, on a wide web window) and the text unit. */
+/** The screen's logical size (the frame's, when framed) and its text unit. */
+export function screenSize(
+  windowWidth: number,
+  windowHeight: number,
+  framed: boolean = framesWideWindows,
+): ScreenSize {
+  const { width, height } = framed
+    ? phoneFrame(windowWidth, windowHeight)
+    : { width: windowWidth, height: windowHeight };
+  return { width, height, unit: scalableUnit(portraitWidth(width, height)) };
+}
+
+/** What every screen sizes itself by, instead of the window. */
 export function useScreenSize(): ScreenSize {
-  const window = useWindowDimensions();
-  const { width, height } = framesWideWindows
-    ? phoneFrame(window.width, window.height)
-    : { width: window.width, height: window.height };
-  return useMemo(
-    () => ({ width, height, unit: scalableUnit(portraitWidth(width, height)) }),
-    [width, height],
-  );
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => screenSize(width, height), [width, height]);
 }
 
 export function useScalableUnit(): number {
