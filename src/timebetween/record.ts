@@ -1,0 +1,19 @@
+import type { TimeRecord } from '@/services/records';
+
+import type { LocalDay, TimeOfDay } from './day';
+import { recordDayText, timeOfDayText } from './texts';
+
+/** The history record of one confirmed interval; "result" is its whole hours, unsigned. */
+export function timeRecord(
+  fromDay: LocalDay,
+  fromTime: TimeOfDay,
+  toDay: LocalDay,
+  toTime: TimeOfDay,
+  intervalHours: number,
+): TimeRecord {
+  return {
+    date: `${recordDayText(fromDay)}  ${recordDayText(toDay)}`,
+    time: `${timeOfDayText(fromTime)}  ${timeOfDayText(toTime)}`,
+    result: BigInt(Math.trunc(Math.abs(intervalHours))).toString(),
+  };
+}
