@@ -1,0 +1,21 @@
+export {
+  firstPickableDay,
+  isSameLocalDay,
+  lastPickableDay,
+  localDayOf,
+  localMidnight,
+  timeOfDayOf,
+  type LocalDay,
+  type TimeOfDay,
+} from './day';
+export { dateBoxText, timeBoxText } from './form';
+export { calculateTime, type Interval } from './interval';
+export { timeRecord } from './record';
+export {
+  dateText,
+  intervalValueText,
+  recordDayText,
+  resultLines,
+  timeOfDayText,
+  type ResultLine,
+} from './texts';
