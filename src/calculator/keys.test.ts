@@ -5,13 +5,6 @@ import { initialEntryState } from './state';
 import { press, tagsOf, tap, type, type Key } from './test-keys';
 import { unitNames } from './units';
 
-// TEMP until the evaluator lands
-jest.mock('./evaluate', () => ({
-  evaluateEntry: () => {
-    throw new Error('no evaluator yet');
-  },
-}));
-
 const numberKeys: KeypadKey[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.'];
 const otherKeys: KeypadKey[] = ['+', '-', '*', '/', '='];
 

@@ -3,13 +3,6 @@ import type { CalculationRecord } from '@/services/records';
 import { calculationRecord, recordCalculation } from './record';
 import { tap, type } from './test-keys';
 
-// TEMP until the evaluator lands
-jest.mock('./evaluate', () => ({
-  evaluateEntry: () => {
-    throw new Error('no evaluator yet');
-  },
-}));
-
 describe('calculationRecord', () => {
   it.each([
     [['1', 'Hour', '+', '3', '0', 'Min'], '1 Hour + 30 Min'],
