@@ -1,0 +1,85 @@
+import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import type { ComponentType } from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import {
+  ArrowIcon,
+  DeleteIcon,
+  HistoryIcon,
+  LogoIcon,
+  MoonIcon,
+  SunIcon,
+  type IconProps,
+} from './icons';
+
+type Shape = Record<string, string>;
+
+const tags = new Map<unknown, string>([
+  [Path, 'path'],
+  [Circle, 'circle'],
+  [Rect, 'rect'],
+]);
+
+function camel(name: string): string {
+  return name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+}
+
+function shapesOfFile(name: string): Shape[] {
+  const text = readFileSync(join(__dirname, '../../assets/icons', name), 'utf8');
+  return [...text.matchAll(/<(path|circle|rect)\s([^>]*?)\/>/g)].map(([, tag, attrs]) => ({
+    tag,
+    ...Object.fromEntries(
+      [...attrs.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, key, value]) => [camel(key), value]),
+    ),
+  }));
+}
+
+function shapesOfComponent(Icon: ComponentType<IconProps>, props: IconProps = {}): Shape[] {
+  render(<Icon {...props} />);
+  return screen.UNSAFE_root.findAll((node) => tags.has(node.type), { deep: true }).map((node) => ({
+    tag: tags.get(node.type)!,
+    ...Object.fromEntries(Object.entries(node.props).map(([key, value]) => [key, String(value)])),
+  }));
+}
+
+const drawn: [string, ComponentType<IconProps>][] = [
+  ['logo.svg', LogoIcon],
+  ['history.svg', HistoryIcon],
+  ['arrow.svg', ArrowIcon],
+  ['delete.svg', DeleteIcon],
+];
+
+describe('icons', () => {
+  it.each(drawn)('%s and its component draw the same shapes', (file, Icon) => {
+    expect(shapesOfComponent(Icon)).toEqual(shapesOfFile(file));
+  });
+
+  it.each(Object.entries({ HistoryIcon, ArrowIcon, DeleteIcon, MoonIcon, SunIcon, LogoIcon }))(
+    '%s paints in the given colour',
+    (_, Icon) => {
+      const paints = shapesOfComponent(Icon, { color: '#123456' })
+        .flatMap((shape) => [shape.fill, shape.stroke])
+        .filter((paint) => paint !== undefined && paint !== 'none');
+      // The logo keeps its white face.
+      const expected = Icon === LogoIcon ? ['#123456', '#FFFFFF'] : ['#123456'];
+      expect([...new Set(paints)].sort()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [{}, 24, 24],
+    [{ size: 28 }, 28, 28],
+    [{ height: 80 }, 80, 80],
+    [{ width: 30, height: 40 }, 30, 40],
+  ] as [IconProps, number, number][])('sizes %p as %p × %p', (props, width, height) => {
+    render(<LogoIcon {...props} />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width, height });
+  });
+
+  it('is found by its label when it has one', () => {
+    render(<LogoIcon accessibilityLabel="Tallyclock logo" />);
+    expect(screen.getByLabelText('Tallyclock logo')).toBeOnTheScreen();
+  });
+});
