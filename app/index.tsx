@@ -1,9 +1,3 @@
-import { Text, View } from 'react-native';
+import { Splash } from '@/screens/splash';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Tallyclock</Text>
-    </View>
-  );
-}
+export default Splash;

@@ -28,6 +28,11 @@ export class DarkThemeProvider {
     this.flag.set({ darkTheme: value });
   }
 
+  /** The setter as a method, for callers holding the provider from a hook. */
+  setDarkTheme(value: boolean): void {
+    this.darkTheme = value;
+  }
+
   subscribe = (listener: () => void): (() => void) => this.flag.subscribe(listener);
 }
 

@@ -1,0 +1,8 @@
+import { Redirect } from 'expo-router';
+
+import { CalculateScreen } from '@/screens/calculatescreen';
+import { hasLaunched } from '@/screens/launch';
+
+export default function CalculateRoute() {
+  return hasLaunched() ? <CalculateScreen /> : <Redirect href="/" />;
+}

@@ -1,0 +1,8 @@
+import { Redirect } from 'expo-router';
+
+import { HistoryScreen } from '@/screens/history';
+import { hasLaunched } from '@/screens/launch';
+
+export default function HistoryRoute() {
+  return hasLaunched() ? <HistoryScreen /> : <Redirect href="/" />;
+}

@@ -1,0 +1,3 @@
+import { Splash } from '@/screens/splash';
+
+export default Splash;

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+
+import { key, openApp, resultLine, tapKeys, waitForMain } from './helpers';
+
+test('a duration sum shows its breakdown and its Convert totals', async ({ page }) => {
+  await openApp(page);
+  await tapKeys(page, ['1', 'Hour', '+', '3', '0', 'Min', '=']);
+  await expect.poll(() => resultLine(page)).toBe('=   1 hours 30 min ');
+  await expect(page.getByRole('button', { name: '1 Hour' })).toBeVisible();
+
+  await key(page, 'Convert').tap();
+  for (const line of ['1.50 Hour', '0.06 Day', '90 Minutes', '5400 Second']) {
+    await expect(page.getByLabel(line, { exact: true })).toBeVisible();
+  }
+});
+
+test('a disabled key does nothing', async ({ page }) => {
+  await openApp(page);
+  await tapKeys(page, ['1', '2', '+', '3']);
+  await page.getByRole('button', { name: '12', exact: true }).tap();
+  await expect(key(page, '+')).toBeDisabled();
+  await key(page, '4').tap();
+  await expect(page.getByRole('button', { name: '124', exact: true })).toBeVisible();
+});
+
+test('the dark theme survives a reload', async ({ page }) => {
+  await openApp(page);
+  const background = () =>
+    page.getByTestId('calculate-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background()).toBe('rgb(255, 255, 255)');
+
+  await key(page, 'Dark theme').tap();
+  await expect.poll(background).toBe('rgb(0, 0, 0)');
+
+  await page.reload();
+  await waitForMain(page);
+  await expect.poll(background).toBe('rgb(0, 0, 0)');
+  expect(await page.evaluate(() => localStorage.getItem('THEMESTATUS'))).toBe('true');
+});

@@ -1,0 +1,148 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { selectTab, tabs } from '@/models/tabs';
+import { DarkThemePreference } from '@/services/dark_prefs';
+import { renderWithProviders } from '@/test/render';
+
+import { CalculateScreen } from './calculatescreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
+}));
+
+const keypad = () => within(screen.getByTestId('keypad'));
+const entryLine = () => within(screen.getByTestId('entry-line'));
+const press = (...names: string[]) => {
+  for (const name of names) fireEvent.press(keypad().getByRole('button', { name }));
+};
+const token = (name: string) => entryLine().getByRole('button', { name });
+const resultText = () => {
+  const line = screen.getByTestId('result-line');
+  return [line.props.children]
+    .flat()
+    .map((child) => (child && typeof child === 'object' ? child.props.children : ''))
+    .join('');
+};
+const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+async function renderScreen() {
+  const rendered = renderWithProviders(<CalculateScreen />);
+  await act(async () => {}); // the first load of the history lists
+  return rendered;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  selectTab(0);
+  mockPush.mockClear();
+});
+
+describe('calculator tab', () => {
+  it('evaluates a duration, records it and saves the list', async () => {
+    await renderScreen();
+    expect(resultText()).toBe('');
+    press('1', 'Hour', '+', '3', '0', 'Min', '=');
+    expect(resultText()).toBe('=   1 hours 30 min ');
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { result: '  1 hours 30 min ', calculation: '1 Hour + 30 Min' },
+    ]);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('SavedCalc')).toBe(
+      '[{"result":"  1 hours 30 min ","calculation":"1 Hour + 30 Min"}]',
+    );
+  });
+
+  it('a failed "=" changes nothing and records nothing', async () => {
+    await renderScreen();
+    press('5', 'Hour', 'divide', '0', '=');
+    expect(resultText()).toBe('');
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([]);
+  });
+
+  it('disabled keys do nothing while a number is selected', async () => {
+    await renderScreen();
+    press('1', '2', '+', '3');
+    fireEvent.press(token('12'));
+    expect(keypad().getByRole('button', { name: '+' })).toBeDisabled();
+    expect(keypad().getByRole('button', { name: 'Clear' })).toBeDisabled();
+    expect(keypad().getByRole('button', { name: 'Hour' })).toBeDisabled();
+    press('+', 'Hour', 'Clear', '4');
+    expect(token('124')).toBeTruthy();
+    expect(entryLine().queryByRole('button', { name: '124 Hour' })).toBeNull();
+  });
+
+  it('opens History', async () => {
+    await renderScreen();
+    press('History');
+    expect(mockPush).toHaveBeenCalledWith('/history');
+  });
+});
+
+describe('theme box', () => {
+  it.each([
+    ['Dark theme', true, '#2D2D2D'],
+    ['Light theme', false, '#E8EFF5'],
+  ])('%s sets and stores the flag and re-tints the switcher', async (name, dark, neutral) => {
+    const { provider } = await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(provider.darkTheme).toBe(dark);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem('THEMESTATUS')).toBe(String(dark));
+    expect(fill('tab-switcher').backgroundColor).toBe(neutral);
+  });
+});
+
+describe('tab switcher', () => {
+  it('the second label selects the second tab and the pill the first', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    expect(tabs.get().map((t) => t.selected)).toEqual([false, true]);
+    expect(fill('tab-switcher').backgroundColor).toBe('#25C55C');
+    expect(screen.queryByTestId('keypad')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
+    expect(tabs.get().map((t) => t.selected)).toEqual([true, false]);
+    expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
+  });
+
+  it('the rest of the switcher selects the second tab', async () => {
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('tab-switcher'));
+    expect(tabs.get()[1].selected).toBe(true);
+  });
+
+  it('switching tabs keeps the entry', async () => {
+    await renderScreen();
+    press('7', 'Min');
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
+    expect(token('7 Min')).toBeTruthy();
+  });
+});
+
+describe('Convert sheet', () => {
+  it.each([
+    [[], ['0 Hour', '0 Day', '0 Minutes', '0 Second']],
+    [
+      ['9', '0', 'Min', '='],
+      ['1.50 Hour', '0.06 Day', '90 Minutes', '5400 Second'],
+    ],
+    [
+      ['2', 'Hour', '+', '3', 'Min', '='],
+      ['2.05 Hour', '0.09 Day', '123.00 Minutes', '7380.00 Second'],
+    ],
+    [
+      ['1', 'Hour', '-', '2', '5', 'Hour', '='],
+      ['-24 Hour', '-1 Day', '-1440 Minutes', '-86400 Second'],
+    ],
+  ])('after %p shows %p', async (keys, lines) => {
+    await renderScreen();
+    press(...keys, 'Convert');
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    expect(sheet.getByText('Convert')).toBeTruthy();
+    for (const line of lines) expect(sheet.getByLabelText(line)).toBeTruthy();
+  });
+});

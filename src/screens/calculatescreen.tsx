@@ -1,0 +1,114 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  calculateAllTime,
+  clearEntry,
+  deleteLast,
+  initialEntryState,
+  pressEquals,
+  pressKey,
+  pressUnit,
+  recordCalculation,
+  toggleSelection,
+  type EntryState,
+  type KeypadKey,
+  type Unit,
+} from '@/calculator';
+import {
+  firstTabSelected,
+  initialSwitcherColors,
+  retint,
+  selectTab,
+  switcherColorsFor,
+} from '@/models/tabs';
+import { useTabs } from '@/models/use_tabs';
+import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
+import { DarkThemePreference } from '@/services/dark_prefs';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+import { BannerSlot } from '@/widgets/banner_slot';
+
+import { CalculatorTab, type CalculatorActions } from './calculator_tab';
+import { ConvertSheet } from './convert_sheet';
+import { TabSwitcher } from './tab_switcher';
+import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+
+/** The main screen: banner slot, tab switcher, and the selected tab. */
+export function CalculateScreen() {
+  const provider = useDarkThemeProvider();
+  const darkTheme = useDarkTheme();
+  const router = useRouter();
+  const { height } = useScreenSize();
+  const tabs = useTabs();
+  const [entry, setEntry] = useState<EntryState>(initialEntryState);
+  const [colors, setColors] = useState(() => initialSwitcherColors(firstTabSelected()));
+  const [convertOpen, setConvertOpen] = useState(false);
+  const form = useTimeBetweenForm();
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    DarkThemePreference.loadHistory();
+  }, []);
+
+  const onKey = (key: KeypadKey) => {
+    if (key !== '=') {
+      setEntry((state) => pressKey(state, key));
+      return;
+    }
+    // A failed "=" changes nothing and records nothing.
+    const done = pressEquals(entry);
+    if (!done) return;
+    setEntry(done.state);
+    DarkThemePreference.updateCalculations(
+      recordCalculation(DarkThemePreference.allSavedCalc.get(), done.record),
+    );
+  };
+
+  const actions: CalculatorActions = {
+    onKey,
+    onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
+    onClear: () => setEntry(clearEntry),
+    onDelete: () => setEntry(deleteLast),
+    onToken: (index: number) => setEntry((state) => toggleSelection(state, index)),
+    onHistory: () => router.push('/history'),
+    onConvert: () => {
+      setEntry(calculateAllTime);
+      setConvertOpen(true);
+    },
+    onTheme: (darkTheme: boolean) => {
+      provider.setDarkTheme(darkTheme);
+      setColors((current) => retint(current, darkTheme));
+    },
+  };
+
+  const onSelectTab = (index: 0 | 1) => {
+    selectTab(index);
+    setColors(switcherColorsFor(index === 0, provider.darkTheme));
+  };
+
+  return (
+    <View
+      testID="calculate-screen"
+      style={[styles.page, { backgroundColor: Styles.themeData(darkTheme).canvasColor }]}
+    >
+      <View style={{ height: height * 0.06 }} />
+      <BannerSlot />
+      <View style={{ height: height * 0.02 }} />
+      <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelectTab} />
+      {firstTabSelected(tabs) ? (
+        <CalculatorTab entry={entry} actions={actions} />
+      ) : (
+        <TimeBetweenTab form={form} />
+      )}
+      <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+});

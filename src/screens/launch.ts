@@ -1,0 +1,16 @@
+// Set once the splash has been shown in this process. A web reload on a deep link starts
+// a new process without it, so the route sends the user through the splash first.
+let launched = false;
+
+export function markLaunched(): void {
+  launched = true;
+}
+
+export function hasLaunched(): boolean {
+  return launched;
+}
+
+/** For tests: forget that the app has started. */
+export function resetLaunch(): void {
+  launched = false;
+}

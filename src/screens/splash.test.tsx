@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Slot } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+
+import { hasLaunched, resetLaunch } from './launch';
+import { Splash } from './splash';
+
+let provider: DarkThemeProvider;
+
+function renderApp() {
+  provider = new DarkThemeProvider();
+  renderRouter(
+    {
+      _layout: () => (
+        <DarkThemeProviderView value={provider}>
+          <Slot />
+        </DarkThemeProviderView>
+      ),
+      index: Splash,
+      calculate: () => <Text>main screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const greetingColor = () =>
+  StyleSheet.flatten(screen.getByText('Welcom To Tallyclock').props.style).color;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  resetLaunch();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Splash', () => {
+  it('replaces itself by the main screen after 3 seconds', async () => {
+    renderApp();
+    expect(hasLaunched()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen).toHavePathname('/');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen).toHavePathname('/calculate');
+    expect(screen.getByText('main screen')).toBeTruthy();
+    // Replaced, not pushed: there is nothing to go back to.
+    expect(screen.queryByText('Welcom To Tallyclock')).toBeNull();
+  });
+
+  it('applies a stored dark theme, drawing light until it arrives', async () => {
+    await AsyncStorage.setItem('THEMESTATUS', 'true');
+    renderApp();
+    expect(greetingColor()).toBe('#000000');
+    await act(async () => {});
+    expect(provider.darkTheme).toBe(true);
+    expect(greetingColor()).toBe('#FFFFFF');
+  });
+
+  it('with nothing stored stays light and writes false', async () => {
+    renderApp();
+    await act(async () => {});
+    expect(provider.darkTheme).toBe(false);
+    expect(await AsyncStorage.getItem('THEMESTATUS')).toBe('false');
+  });
+
+  it('keeps the light theme when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    renderApp();
+    await act(async () => {});
+    expect(provider.darkTheme).toBe(false);
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen).toHavePathname('/calculate');
+  });
+});

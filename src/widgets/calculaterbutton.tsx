@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { useScreenSize } from '@/theme/frame';
+
+interface Props {
+  faceColor: string;
+  content: ReactNode;
+  accessibilityLabel: string;
+  /** No action while disabled; the key still shows (its look is the caller's). */
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The round key face used for every key of the calculator tab. */
+export function CalculaterButton({
+  faceColor,
+  content,
+  accessibilityLabel,
+  onPress,
+  disabled,
+  testID,
+}: Props) {
+  const { width, height } = useScreenSize();
+  const diameter = height * 0.08;
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+      style={{ marginHorizontal: width * 0.025 }}
+    >
+      {({ pressed }) => (
+        <View
+          style={{
+            width: diameter,
+            height: diameter,
+            borderRadius: diameter / 2,
+            backgroundColor: faceColor,
+            alignItems: 'center',
+            justifyContent: 'center',
+            opacity: pressed && !disabled ? 0.7 : 1,
+          }}
+        >
+          {content}
+        </View>
+      )}
+    </Pressable>
+  );
+}
