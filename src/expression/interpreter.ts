@@ -85,11 +85,13 @@ export function isNumberLiteral(text: string, start = 0, end = text.length): boo
   }
   if (end - i === 3 && text.startsWith('NaN', i)) return true;
   if (end - i === 8 && text.startsWith('Infinity', i)) return true;
-  let digits = 0;
-  while (i < end && isDigit(text.charCodeAt(i))) (i++, digits++);
+  const mantissaStart = i;
+  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  let digits = i - mantissaStart;
   if (i < end && text.charCodeAt(i) === POINT) {
-    i++;
-    while (i < end && isDigit(text.charCodeAt(i))) (i++, digits++);
+    const fractionStart = ++i;
+    while (i < end && isDigit(text.charCodeAt(i))) i++;
+    digits += i - fractionStart;
   }
   if (digits === 0) return false;
   if (i < end && (text[i] === 'e' || text[i] === 'E')) {
