@@ -1,0 +1,211 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { selectTab, tabs } from '@/models/tabs';
+import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import { DarkThemePreference } from '@/services/dark_prefs';
+import type { CalculationRecord, TimeRecord } from '@/services/records';
+import { renderWithProviders } from '@/test/render';
+
+import { CalculateScreen } from './calculatescreen';
+import { HistoryScreen } from './history';
+
+const hourAndHalf: CalculationRecord = {
+  result: '  1 hours 30 min ',
+  calculation: '1 Hour + 30 Min',
+};
+const zero: CalculationRecord = { result: ' 0', calculation: '[0]', calculationUnits: '' };
+const dayAndTwoHours: TimeRecord = {
+  date: '7/4/2023   7/5/2023 ',
+  time: '10:00 AM  12:30 PM',
+  result: '26',
+};
+const threeHours: TimeRecord = {
+  date: '1/1/2024   1/1/2024 ',
+  time: '10:00 AM  1:00 PM',
+  result: '3',
+};
+
+async function seed(calcs: readonly CalculationRecord[], times: readonly TimeRecord[]) {
+  DarkThemePreference.allSavedCalc.set(calcs);
+  DarkThemePreference.allSavedTime.set([]);
+  if (calcs.length) await DarkThemePreference.saveCalculations(calcs);
+  if (times.length) await DarkThemePreference.saveTimeList(times);
+}
+
+async function renderHistory(provider?: DarkThemeProvider) {
+  const rendered = renderWithProviders(<HistoryScreen />, { provider });
+  await act(async () => {}); // the reload of the time list
+  return rendered;
+}
+
+function textsOf(node: ReactTestInstance): string[] {
+  return node
+    .findAll((n) => typeof n.type === 'string' && n.type === 'Text')
+    .map((n) => [n.props.children].flat().join(''));
+}
+const entryLines = () => screen.queryAllByTestId('history-entry').map(textsOf);
+const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const selected = () => tabs.get().map((t) => t.selected);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  DarkThemePreference.allSavedCalc.set([]);
+  DarkThemePreference.allSavedTime.set([]);
+  selectTab(0);
+});
+
+describe('HistoryScreen', () => {
+  it.each([[0], [1]] as const)('with both lists empty shows No History! (tab %p)', async (tab) => {
+    selectTab(tab);
+    await renderHistory();
+    expect(screen.getByText('No History!')).toBeTruthy();
+    expect(screen.queryByTestId('history-list')).toBeNull();
+  });
+
+  it.each<
+    [string, readonly CalculationRecord[], readonly TimeRecord[], 0 | 1, string[][], string[]]
+  >([
+    [
+      'a calculation',
+      [hourAndHalf],
+      [],
+      0,
+      [['1 Hour + 30 Min', '  1 hours 30 min ', '']],
+      ['1 Hour + 30 Min, result 1 hours 30 min'],
+    ],
+    ['a lone zero', [zero], [], 0, [['0', ' 0', '']], ['0, result 0']],
+    [
+      'intervals, oldest first',
+      [],
+      [dayAndTwoHours, threeHours],
+      1,
+      [
+        ['26   Hours', '10:00 AM  12:30 PM', '7/4/2023   7/5/2023 '],
+        ['3   Hours', '10:00 AM  1:00 PM', '1/1/2024   1/1/2024 '],
+      ],
+      [
+        '26 Hours, 10:00 AM 12:30 PM, 7/4/2023 7/5/2023',
+        '3 Hours, 10:00 AM 1:00 PM, 1/1/2024 1/1/2024',
+      ],
+    ],
+  ])('lists %s', async (_, calcs, times, tab, lines, labels) => {
+    await seed(calcs, times);
+    selectTab(tab);
+    await renderHistory();
+    expect(entryLines()).toEqual(lines);
+    expect(screen.getAllByTestId('history-entry').map((e) => e.props.accessibilityLabel)).toEqual(
+      labels,
+    );
+  });
+
+  it('lists ten calculations with the most recent last', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ result: ` ${i}`, calculation: `${i}` }));
+    await seed(ten, []);
+    await renderHistory();
+    expect(entryLines().map(([first]) => first)).toEqual(ten.map((r) => r.calculation));
+  });
+
+  it('replaces the in-memory time list by the stored one, each record once', async () => {
+    await seed([], [dayAndTwoHours]);
+    DarkThemePreference.allSavedTime.set([dayAndTwoHours, threeHours]);
+    selectTab(1);
+    await renderHistory();
+    expect(DarkThemePreference.allSavedTime.get()).toEqual([dayAndTwoHours]);
+    expect(entryLines()).toHaveLength(1);
+  });
+});
+
+describe('list switcher', () => {
+  it('switches lists and shares the selection with the main screen', async () => {
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    await renderHistory();
+    expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    expect(selected()).toEqual([false, true]);
+    expect(screen.getByRole('tab', { name: 'Time Between' })).toBeSelected();
+    expect(fill('tab-switcher').backgroundColor).toBe('#25C55C');
+    expect(entryLines()[0][0]).toBe('26   Hours');
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
+    expect(selected()).toEqual([true, false]);
+    expect(entryLines()[0][0]).toBe('1 Hour + 30 Min');
+  });
+
+  it.each([
+    ['the rest of the switcher', 'tab-switcher', 0, [false, true]],
+    ['the gap after the first pill', 'tab-switcher-gap', 1, [true, false]],
+  ] as const)('%s selects its list', async (_, testID, from, expected) => {
+    selectTab(from);
+    await renderHistory();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(selected()).toEqual(expected);
+  });
+
+  it('in the dark theme starts light and takes the dark neutral from the first tap', async () => {
+    const provider = new DarkThemeProvider();
+    provider.darkTheme = true;
+    await renderHistory(provider);
+    expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
+    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
+    expect(fill('tab-switcher').backgroundColor).toBe('#2D2D2D');
+  });
+});
+
+describe('Clear', () => {
+  it.each([
+    ['the calculation list', 0, 'SavedCalc', 'savedData'],
+    ['the time list', 1, 'savedData', 'SavedCalc'],
+  ] as const)('empties %s and its key only', async (_, tab, cleared, kept) => {
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    selectTab(tab);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('No History!')).toBeTruthy();
+    await act(async () => {});
+    expect(await AsyncStorage.getItem(cleared)).toBeNull();
+    expect(await AsyncStorage.getItem(kept)).not.toBeNull();
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual(tab === 0 ? [] : [hourAndHalf]);
+    expect(DarkThemePreference.allSavedTime.get()).toEqual(tab === 1 ? [] : [dayAndTwoHours]);
+  });
+});
+
+describe('back button', () => {
+  function renderApp() {
+    const provider = new DarkThemeProvider();
+    renderRouter(
+      {
+        _layout: () => (
+          <DarkThemeProviderView value={provider}>
+            <PaperProvider>
+              <Stack screenOptions={{ headerShown: false }} />
+            </PaperProvider>
+          </DarkThemeProviderView>
+        ),
+        calculate: CalculateScreen,
+        history: HistoryScreen,
+      },
+      { initialUrl: '/history' },
+    );
+  }
+
+  it('replaces History by a new main screen showing the selected tab', async () => {
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    renderApp();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    const main = within(screen.getByTestId('calculate-screen'));
+    expect(main.getByRole('tab', { name: 'Time Between' })).toBeSelected();
+    expect(main.queryByRole('button', { name: 'Convert' })).toBeNull();
+    // Replaced, not pushed: History is gone from the stack.
+    expect(screen.queryByTestId('history-screen', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,146 @@
+import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, palette } from '@/constant';
+import {
+  firstTabSelected,
+  initialSwitcherColors,
+  selectTab,
+  switcherColorsFor,
+} from '@/models/tabs';
+import { useTabs } from '@/models/use_tabs';
+import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
+import { DarkThemePreference } from '@/services/dark_prefs';
+import type { CalculationRecord, TimeRecord } from '@/services/records';
+import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
+
+import { TabSwitcher } from './tab_switcher';
+
+const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
+
+/** A calculator "=" as an entry: the entry as typed, then its result. */
+export function calculationEntry(record: CalculationRecord): HistoryWidgetProps {
+  // A lone zero is kept in brackets by the entry model; shown plainly here.
+  const mainText = record.calculation === '[0]' ? '0' : record.calculation;
+  return {
+    mainText,
+    mainSuffix: '',
+    detailText: record.result,
+    dateText: '',
+    accessibilityLabel: `${spoken(mainText)}, result ${spoken(record.result)}`,
+  };
+}
+
+/** An interval as an entry: its hours, then its times of day, then its days. */
+export function timeEntry(record: TimeRecord): HistoryWidgetProps {
+  return {
+    mainText: record.result,
+    mainSuffix: '   Hours',
+    detailText: record.time,
+    dateText: record.date,
+    accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
+  };
+}
+
+const BACK_ICON = Platform.select({ ios: 'chevron-left', default: 'arrow-left' } as const);
+
+/** The saved calculations or intervals, one list at a time, with Clear and back. */
+export function HistoryScreen() {
+  const provider = useDarkThemeProvider();
+  const darkTheme = useDarkTheme();
+  const theme = Styles.themeData(darkTheme);
+  const router = useRouter();
+  const { width, height, unit } = useScreenSize();
+  const tabs = useTabs();
+  const calculations = useSavedCalculations();
+  const times = useSavedTimes();
+  const [colors, setColors] = useState(() => initialSwitcherColors(firstTabSelected()));
+  const firstLoad = useRef(true);
+
+  useEffect(() => {
+    if (!firstLoad.current) return;
+    firstLoad.current = false;
+    DarkThemePreference.reloadTimeList();
+  }, []);
+
+  const showCalculations = firstTabSelected(tabs);
+  const entries = showCalculations ? calculations.map(calculationEntry) : times.map(timeEntry);
+
+  const onSelect = (index: 0 | 1) => {
+    selectTab(index);
+    setColors(switcherColorsFor(index === 0, provider.darkTheme));
+  };
+
+  const onClear = () => {
+    if (firstTabSelected()) DarkThemePreference.clearSavedCalc();
+    else DarkThemePreference.clearSavedItems();
+  };
+
+  const heading = (size: number) => ({
+    fontFamily: fontFamily('Montserrat', 500),
+    fontSize: size * unit,
+    color: theme.textSelectionColor,
+  });
+
+  let listGap = height * 0.3;
+  if (entries.length > 0) listGap = showCalculations ? 0 : height * 0.03;
+
+  return (
+    <View testID="history-screen" style={[styles.page, { backgroundColor: theme.canvasColor }]}>
+      <View style={{ height: height * 0.06 }} />
+      <View style={styles.header}>
+        <View style={styles.group}>
+          <View style={{ width: width * 0.015 }} />
+          <Pressable
+            onPress={() => router.replace('/calculate')}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={4}
+            style={styles.back}
+          >
+            <MaterialDesignIcons name={BACK_ICON} size={24} color={theme.hintColor} />
+          </Pressable>
+          <Text accessibilityRole="header" style={heading(18)}>
+            History
+          </Text>
+        </View>
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          style={[styles.clear, { marginRight: width * 0.03 }]}
+        >
+          <Text style={[heading(14), { color: palette.orange }]}>Clear</Text>
+        </Pressable>
+      </View>
+      <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelect} gap={0.01} labelMargin={0} />
+      <View style={{ height: listGap }} />
+      {entries.length > 0 ? (
+        <FlatList
+          testID="history-list"
+          style={styles.list}
+          data={entries}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <HistoryWidget {...item} />}
+        />
+      ) : (
+        <Text style={[heading(18), styles.empty]}>No History!</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 8 },
+  clear: { paddingVertical: 8 },
+  list: { flex: 1 },
+  empty: { alignSelf: 'center' },
+});
