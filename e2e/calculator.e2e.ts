@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { key, openApp, resultLine, tapKeys, waitForMain } from './helpers';
+import { key, openApp, resultLine, tapKeys, token, waitForMain } from './helpers';
 
 test('a duration sum shows its breakdown and its Convert totals', async ({ page }) => {
   await openApp(page);
   await tapKeys(page, ['1', 'Hour', '+', '3', '0', 'Min', '=']);
   await expect.poll(() => resultLine(page)).toBe('=   1 hours 30 min ');
-  await expect(page.getByRole('button', { name: '1 Hour' })).toBeVisible();
+  await expect(token(page, '1 Hour')).toBeVisible();
 
   await key(page, 'Convert').tap();
   for (const line of ['1.50 Hour', '0.06 Day', '90 Minutes', '5400 Second']) {
@@ -17,10 +17,10 @@ test('a duration sum shows its breakdown and its Convert totals', async ({ page 
 test('a disabled key does nothing', async ({ page }) => {
   await openApp(page);
   await tapKeys(page, ['1', '2', '+', '3']);
-  await page.getByRole('button', { name: '12', exact: true }).tap();
+  await token(page, '12').tap();
   await expect(key(page, '+')).toBeDisabled();
   await key(page, '4').tap();
-  await expect(page.getByRole('button', { name: '124', exact: true })).toBeVisible();
+  await expect(token(page, '124')).toBeVisible();
 });
 
 test('the dark theme survives a reload', async ({ page }) => {
@@ -29,7 +29,7 @@ test('the dark theme survives a reload', async ({ page }) => {
     page.getByTestId('calculate-screen').evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background()).toBe('rgb(255, 255, 255)');
 
-  await key(page, 'Dark theme').tap();
+  await page.getByRole('button', { name: 'Dark theme' }).tap();
   await expect.poll(background).toBe('rgb(0, 0, 0)');
 
   await page.reload();

@@ -11,8 +11,14 @@ export async function openApp(page: Page) {
   await waitForMain(page);
 }
 
+/** A key of the calculator's keypad (function, unit and number rows). */
 export function key(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByTestId('keypad').getByRole('button', { name, exact: true });
+}
+
+/** A token of the calculator's entry line. */
+export function token(page: Page, name: string) {
+  return page.getByTestId('entry-line').getByRole('button', { name, exact: true });
 }
 
 export async function tapKeys(page: Page, names: readonly string[]) {
