@@ -56,7 +56,7 @@ export function BottomSheet({
       <View style={styles.window}>
         <View style={{ width, height }}>
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, styles.scrim]}
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Close"
@@ -85,6 +85,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,
