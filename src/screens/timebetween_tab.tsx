@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
@@ -72,7 +72,7 @@ function startUpInputs(): TimeBetweenInputs {
 
 export function useTimeBetweenForm(): TimeBetweenForm {
   const [inputs, setInputs] = useState(startUpInputs);
-  const [interval, setInterval] = useState(noInterval);
+  const [interval, setResult] = useState(noInterval);
   const [sheetOpen, setSheetOpen] = useState(false);
   const set =
     <K extends keyof TimeBetweenInputs>(field: K) =>
@@ -88,7 +88,7 @@ export function useTimeBetweenForm(): TimeBetweenForm {
     setToDate: set('toDate'),
     calculate: () => {
       const { fromDate, fromTime, toDate, toTime } = inputs;
-      setInterval(calculateTime(fromDate, fromTime, toDate, toTime));
+      setResult(calculateTime(fromDate, fromTime, toDate, toTime));
       setSheetOpen(true);
     },
     back: () => {
@@ -140,7 +140,10 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   const { inputs } = form;
   const gap = (fraction: number) => <View style={{ height: height * fraction }} />;
   const heading = (text: string) => (
-    <Text style={darkTheme ? styles.secondscreendark : styles.secondscreen} accessibilityRole="header">
+    <Text
+      style={darkTheme ? styles.secondscreendark : styles.secondscreen}
+      accessibilityRole="header"
+    >
       {text}
     </Text>
   );
@@ -163,7 +166,7 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
       </Text>
     </Pressable>
   );
-  const row = (children: React.ReactNode) => <View style={layout.row}>{children}</View>;
+  const row = (children: ReactNode) => <View style={layout.row}>{children}</View>;
 
   const selectTime = () => setPicker('fromTime');
   const selectDate = () => setPicker('fromDate');
