@@ -31,6 +31,10 @@ const COMMA = 44; // ,
 const PLUS = 43; // +
 const MINUS = 45; // -
 const POINT = 46; // .
+const STAR = 42; // *
+const SLASH = 47; // /
+const PERCENT = 37; // %
+const CARET = 94; // ^
 const DIGIT_0 = 48;
 const DIGIT_9 = 57;
 
@@ -59,6 +63,13 @@ export function numberOfCommas(text: string): number {
   let count = 0;
   for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === COMMA) count++;
   return count;
+}
+
+/** Whether text[start, end) holds exactly one ","; stops at a second one. */
+function hasOneComma(text: string, start: number, end: number): boolean {
+  let count = 0;
+  for (let i = start; i < end && count < 2; i++) if (text.charCodeAt(i) === COMMA) count++;
+  return count === 1;
 }
 
 /** `indexOfClosingParenthesis` on text[start, end), with indexes of the whole text. */
@@ -113,141 +124,125 @@ type NodeMaker = (left: Node, right: Node) => Node;
 const binaryOperators: readonly { code: number; label: string; make: NodeMaker }[] = [
   { code: PLUS, label: 'Sum Fork', make: (l, r) => new SumFork(l, r) },
   { code: MINUS, label: 'Difference Fork', make: (l, r) => new DifferenceFork(l, r) },
-  { code: 42, label: 'Product Fork', make: (l, r) => new ProductFork(l, r) },
-  { code: 47, label: 'Quotient Fork', make: (l, r) => new QuotientFork(l, r) },
-  { code: 37, label: 'Remainder Fork', make: (l, r) => new RemainderFork(l, r) },
-  { code: 94, label: 'Power Fork', make: (l, r) => new PowerFork(l, r) },
+  { code: STAR, label: 'Product Fork', make: (l, r) => new ProductFork(l, r) },
+  { code: SLASH, label: 'Quotient Fork', make: (l, r) => new QuotientFork(l, r) },
+  { code: PERCENT, label: 'Remainder Fork', make: (l, r) => new RemainderFork(l, r) },
+  { code: CARET, label: 'Power Fork', make: (l, r) => new PowerFork(l, r) },
 ];
 
 // The tables never change, so their names can be listed once, in table order.
 const twoParameterNames = [...twoParameterFunctionMap.keys()];
 const oneParameterNames = [...oneParameterFunctionMap.keys()];
+const constantInitials = new Set([...constantMap.keys()].map((n) => n.charCodeAt(0)));
 const functionInitials = new Set(
   [...twoParameterNames, ...oneParameterNames].map((n) => n.charCodeAt(0)),
 );
 
+/** Index of each binary operator by character code, -1 for other characters. */
+const operatorIndex = new Int8Array(128).fill(-1);
+binaryOperators.forEach(({ code }, k) => (operatorIndex[code] = k));
+
 /**
- * One parse of one text. Sub-expressions are ranges [a, b) of that text, so nothing is sliced or
- * re-joined while splitting, and prefix tables answer the balance questions in constant time.
+ * The split points of one range [start, end) and of the left parts split off it: for each binary
+ * operator, the positions (rightmost first) that leave as many "(" as ")" on both sides.
+ *
+ * A left part [start, p) of a split is balanced and the right side of p is balanced, so a position
+ * balanced against `end` is balanced against p as well: one backward scan serves the whole chain.
  */
+class SplitPoints {
+  private readonly positions: (number[] | undefined)[] = [];
+  private readonly next = [0, 0, 0, 0, 0, 0];
+  private readonly balanced: boolean;
+
+  constructor(text: string, start: number, end: number) {
+    let depth = 0; // ")" minus "(" to the right of i
+    for (let i = end - 1; i >= start; i--) {
+      const c = text.charCodeAt(i);
+      if (c === CLOSE) depth++;
+      else if (c === OPEN) depth--;
+      else if (depth === 0 && c < 128) {
+        const k = operatorIndex[c];
+        if (k >= 0) (this.positions[k] ??= []).push(i);
+      }
+    }
+    this.balanced = depth === 0;
+  }
+
+  /**
+   * `leftRight`: the rightmost split point of operator k in (start, end), or -1. Never one at the
+   * very start. Calls for one operator come with an `end` that never grows.
+   */
+  leftRight(k: number, start: number, end: number): number {
+    const list = this.positions[k];
+    if (!this.balanced || list === undefined) return -1;
+    let j = this.next[k];
+    while (j < list.length && list[j] >= end) j++;
+    this.next[k] = j;
+    return j < list.length && list[j] > start ? list[j] : -1;
+  }
+}
+
+/** One parse of one text. Sub-expressions are ranges [a, b) of it: nothing is sliced or re-joined. */
 class Parser {
-  /** Count of "(" minus count of ")" before each index. */
-  private readonly depth: Int32Array;
-  /** Count of "," before each index. */
-  private readonly commas: Int32Array;
-  /** For each "(", the index of the ")" that closes it, or -1. */
-  private readonly closing: Int32Array;
-  /** Per binary operator, made on first need: see `lastAtSameDepth`. */
-  private readonly lastTables: (Int32Array | undefined)[] = [];
+  /** `debug`, read once per parse. */
+  private readonly tracing = debug;
 
   constructor(
     private readonly text: string,
     private readonly variables: readonly string[],
-  ) {
-    const n = text.length;
-    this.depth = new Int32Array(n + 1);
-    this.commas = new Int32Array(n + 1);
-    this.closing = new Int32Array(n).fill(-1);
-    const open = new Int32Array(n);
-    let top = 0;
-    let depth = 0;
-    let commas = 0;
-    for (let i = 0; i < n; i++) {
-      const c = text.charCodeAt(i);
-      if (c === OPEN) {
-        depth++;
-        open[top++] = i;
-      } else if (c === CLOSE) {
-        depth--;
-        if (top > 0) this.closing[open[--top]] = i;
-      } else if (c === COMMA) {
-        commas++;
-      }
-      this.depth[i + 1] = depth;
-      this.commas[i + 1] = commas;
-    }
-  }
-
-  /**
-   * For operator k: entry i holds 1 + the last position before i of that operator whose depth
-   * equals the depth at i, or 0 when there is none.
-   */
-  private lastAtSameDepth(k: number): Int32Array {
-    let table = this.lastTables[k];
-    if (table === undefined) {
-      const { text, depth } = this;
-      const n = text.length;
-      const code = binaryOperators[k].code;
-      table = new Int32Array(n + 1);
-      const seen = new Int32Array(2 * n + 1); // indexed by depth + n
-      for (let i = 0; i <= n; i++) {
-        const d = depth[i] + n;
-        table[i] = seen[d];
-        if (i < n && text.charCodeAt(i) === code) seen[d] = i + 1;
-      }
-      this.lastTables[k] = table;
-    }
-    return table;
-  }
+  ) {}
 
   private slice(a: number, b: number): string {
     return this.text.slice(a, b);
   }
 
   private trace(label: string, a: number, b: number): void {
-    if (debug) message(label + this.slice(a, b));
-  }
-
-  /**
-   * The split of text[a, b) at operator k: the rightmost occurrence that leaves as many "(" as ")"
-   * on each side, never one at the very start. Returns its index, or -1 for no split.
-   *
-   * Both sides balanced means the depth before the operator equals the depth at a and at b, so the
-   * candidate is the last occurrence before b at the depth of b, found in one lookup.
-   */
-  private leftRight(k: number, a: number, b: number): number {
-    if (this.depth[a] !== this.depth[b]) return -1;
-    const p = this.lastAtSameDepth(k)[b] - 1;
-    return p > a ? p : -1;
+    if (this.tracing) message(label + this.slice(a, b));
   }
 
   parse(start: number, end: number): Node {
-    // Forks still waiting for their right operand, as (operator, right start, right end) triples.
+    // Forks still waiting for their right operand, as (operator, split point, right end) triples.
     // Left operands are parsed in this loop rather than by recursion: a long chain such as
     // 1+2+3+… splits into a left-leaning tree whose depth grows with the chain.
     const waiting: number[] = [];
-    let a = start;
+    let splits: SplitPoints | undefined;
     let b = end;
     let node: Node | undefined;
     while (node === undefined) {
-      if (debug) message('Parsing "' + this.slice(a, b) + '"');
-      node = this.leafOrGroup(a, b);
+      if (this.tracing) message('Parsing "' + this.slice(start, b) + '"');
+      node = this.leafOrGroup(start, b);
       if (node !== undefined) break;
-      const k = this.binaryOperationCheck(a, b);
-      if (k >= 0) {
-        const p = this.leftRight(k, a, b);
-        waiting.push(k, p + 1, b);
+      splits ??= new SplitPoints(this.text, start, b);
+      const p = this.binaryOperationCheck(splits, start, b);
+      if (p >= 0) {
+        const k = this.operator;
+        waiting.push(k, p, b);
         b = p;
         continue;
       }
-      node = this.signedOrBad(a, b);
+      node = this.signedOrBad(start, b);
     }
     while (waiting.length > 0) {
       const rightEnd = waiting.pop()!;
-      const rightStart = waiting.pop()!;
+      const p = waiting.pop()!;
       const k = waiting.pop()!;
-      node = binaryOperators[k].make(node, this.parse(rightStart, rightEnd));
+      node = binaryOperators[k].make(node, this.parse(p + 1, rightEnd));
     }
     return node;
   }
 
-  /** Index of the first binary operator that splits text[a, b), or -1. Traces the split. */
-  private binaryOperationCheck(a: number, b: number): number {
-    if (this.depth[a] !== this.depth[b]) return -1; // no operator can split it
+  /** Operator of the last split `binaryOperationCheck` found. */
+  private operator = -1;
+
+  /**
+   * Where the first binary operator that splits text[a, b) does so, or -1; the operator is left in
+   * `operator`. Traces the split.
+   */
+  private binaryOperationCheck(splits: SplitPoints, a: number, b: number): number {
     for (let k = 0; k < binaryOperators.length; k++) {
-      const p = this.leftRight(k, a, b);
+      const p = splits.leftRight(k, a, b);
       if (p < 0) continue;
-      if (debug) {
+      if (this.tracing) {
         message(
           '  ...' +
             binaryOperators[k].label +
@@ -259,7 +254,8 @@ class Parser {
             this.slice(p + 1, b),
         );
       }
-      return k;
+      this.operator = k;
+      return p;
     }
     return -1;
   }
@@ -274,7 +270,7 @@ class Parser {
       return new ConstantLeaf(Number(this.slice(a, b)));
     }
 
-    if (length <= longestConstantName) {
+    if (length <= longestConstantName && constantInitials.has(text.charCodeAt(a))) {
       const name = this.slice(a, b);
       if (constantMap.has(name) && !this.variables.includes(name)) {
         this.trace('  ... Special Constant Leaf: ', a, b);
@@ -290,41 +286,40 @@ class Parser {
     }
 
     if (length === 0) throw new OutOfRangeError('', 'index 0');
-    if (text.charCodeAt(a) === OPEN && this.closing[a] === b - 1) {
+    if (text.charCodeAt(a) === OPEN && closingIndex(text, a, b) === b - 1) {
       this.trace('  ...Parenthesis Branch: ', a, b);
       return new ParenthesisBranch(this.parse(a + 1, b - 1));
     }
 
     if (!functionInitials.has(text.charCodeAt(a))) return undefined;
 
-    // Every comma of the text counts, nested ones too.
-    if (this.commas[b] - this.commas[a] === 1) {
-      for (const name of twoParameterNames) {
-        if (length < name.length || !text.startsWith(name, a)) continue;
-        const comma = text.indexOf(',', a);
-        const close = closingIndex(text, a + name.length, b);
-        // The character right after the name is taken to be "(" without looking.
-        const leftStart = a + name.length + 1;
-        const rightEnd = b - 1;
-        if (comma < leftStart) {
-          throw new OutOfRangeError(this.slice(a, b), `slice ${leftStart - a}..${comma - a}`);
-        }
-        if (rightEnd < comma + 1) {
-          throw new OutOfRangeError(this.slice(a, b), `slice ${comma + 1 - a}..${rightEnd - a}`);
-        }
-        if (close !== b - 1) continue;
-        this.trace('  ...Two Parameter Function Fork: ', a, b);
-        const left = this.parse(leftStart, comma);
-        const right = this.parse(comma + 1, rightEnd);
-        return new TwoParameterFunctionFork(name, left, right);
+    for (const name of twoParameterNames) {
+      if (length < name.length || !text.startsWith(name, a)) continue;
+      // Every comma of the text counts, nested ones too.
+      if (!hasOneComma(text, a, b)) continue;
+      const comma = text.indexOf(',', a);
+      const close = closingIndex(text, a + name.length, b);
+      // The character right after the name is taken to be "(" without looking.
+      const leftStart = a + name.length + 1;
+      const rightEnd = b - 1;
+      if (comma < leftStart) {
+        throw new OutOfRangeError(this.slice(a, b), `slice ${leftStart - a}..${comma - a}`);
       }
+      if (rightEnd < comma + 1) {
+        throw new OutOfRangeError(this.slice(a, b), `slice ${comma + 1 - a}..${rightEnd - a}`);
+      }
+      if (close !== b - 1) continue;
+      this.trace('  ...Two Parameter Function Fork: ', a, b);
+      const left = this.parse(leftStart, comma);
+      const right = this.parse(comma + 1, rightEnd);
+      return new TwoParameterFunctionFork(name, left, right);
     }
 
     for (const name of oneParameterNames) {
       if (length < name.length || !text.startsWith(name, a)) continue;
       if (length === name.length) throw new OutOfRangeError(name, `index ${length}`);
       const open = a + name.length;
-      if (text.charCodeAt(open) !== OPEN || this.closing[open] !== b - 1) continue;
+      if (text.charCodeAt(open) !== OPEN || closingIndex(text, open, b) !== b - 1) continue;
       this.trace('  ...Function Branch: ', a, b);
       // The argument keeps its parentheses, so it parses to a ParenthesisBranch.
       return new FunctionBranch(name, this.parse(open, b));
