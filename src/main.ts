@@ -1,5 +1,8 @@
+import { startAds } from '@/helpers/ads_start';
+
+/** The entry point, run before the router mounts the root: starts the ads without waiting. */
 export function main(): void {
-  // Ads start here once the SDK is wired in.
+  startAds();
 }
 
 main();

@@ -1,0 +1,46 @@
+import { resetMockAds } from '@/test/mocks/google-mobile-ads';
+import mobileAds from 'react-native-google-mobile-ads';
+
+import { startAds } from './ads_start';
+
+const webStartAds = jest.requireActual<typeof import('./ads_start')>('./ads_start.ts').startAds;
+
+const initialize = mobileAds().initialize as jest.Mock;
+
+beforeEach(resetMockAds);
+
+describe('startAds', () => {
+  it('starts the SDK once and does not wait for it', () => {
+    initialize.mockReturnValue(new Promise(() => {}));
+    startAds();
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  // Jest fails a test whose promise rejection goes unhandled.
+  it('swallows a failed start', async () => {
+    initialize.mockImplementation(() => Promise.reject(new Error('no network')));
+    startAds();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('survives an SDK that throws at once', () => {
+    initialize.mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    expect(startAds).not.toThrow();
+  });
+
+  it('is run by main at import', () => {
+    jest.isolateModules(() => {
+      require('@/main');
+      // The isolated registry has its own SDK stand-in.
+      const sdk: typeof import('@/test/mocks/google-mobile-ads') = require('react-native-google-mobile-ads');
+      expect(sdk.default().initialize).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('does nothing on the web', () => {
+    webStartAds();
+    expect(initialize).not.toHaveBeenCalled();
+  });
+});
