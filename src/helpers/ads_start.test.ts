@@ -32,9 +32,11 @@ describe('startAds', () => {
 
   it('is run by main at import', () => {
     jest.isolateModules(() => {
-      require('@/main');
+      jest.requireActual('@/main');
       // The isolated registry has its own SDK stand-in.
-      const sdk: typeof import('@/test/mocks/google-mobile-ads') = require('react-native-google-mobile-ads');
+      const sdk = jest.requireActual<typeof import('@/test/mocks/google-mobile-ads')>(
+        'react-native-google-mobile-ads',
+      );
       expect(sdk.default().initialize).toHaveBeenCalledTimes(1);
     });
   });
