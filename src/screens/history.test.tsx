@@ -21,13 +21,13 @@ const hourAndHalf: CalculationRecord = {
 };
 const zero: CalculationRecord = { result: ' 0', calculation: '[0]', calculationUnits: '' };
 const dayAndTwoHours: TimeRecord = {
-  date: '7/4/2023   7/5/2023 ',
+  date: '2023-07-04   2023-07-05 ',
   time: '10:00 AM  12:30 PM',
   result: '26',
 };
 const threeHours: TimeRecord = {
-  date: '1/1/2024   1/1/2024 ',
-  time: '10:00 AM  1:00 PM',
+  date: '2024-01-01   2024-01-01 ',
+  time: '10:00 AM  01:00 PM',
   result: '3',
 };
 
@@ -44,9 +44,10 @@ async function renderHistory(provider?: DarkThemeProvider) {
   return rendered;
 }
 
+// The host Text nodes of an entry, in order, empty lines included.
 function textsOf(node: ReactTestInstance): string[] {
   return node
-    .findAll((n) => typeof n.type === 'string' && n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => [n.props.children].flat().join(''));
 }
 const entryLines = () => screen.queryAllByTestId('history-entry').map(textsOf);
@@ -86,12 +87,12 @@ describe('HistoryScreen', () => {
       [dayAndTwoHours, threeHours],
       1,
       [
-        ['26   Hours', '10:00 AM  12:30 PM', '7/4/2023   7/5/2023 '],
-        ['3   Hours', '10:00 AM  1:00 PM', '1/1/2024   1/1/2024 '],
+        ['26   Hours', '10:00 AM  12:30 PM', '2023-07-04   2023-07-05 '],
+        ['3   Hours', '10:00 AM  01:00 PM', '2024-01-01   2024-01-01 '],
       ],
       [
-        '26 Hours, 10:00 AM 12:30 PM, 7/4/2023 7/5/2023',
-        '3 Hours, 10:00 AM 1:00 PM, 1/1/2024 1/1/2024',
+        '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05',
+        '3 Hours, 10:00 AM 01:00 PM, 2024-01-01 2024-01-01',
       ],
     ],
   ])('lists %s', async (_, calcs, times, tab, lines, labels) => {
