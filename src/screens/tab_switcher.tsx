@@ -40,7 +40,8 @@ export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.0
         onPress={() => onSelect(0)}
         accessibilityRole="tab"
         accessibilityLabel={tabs[0].title}
-        accessibilityState={{ selected: tabs[0].selected }}
+        // aria-selected rather than accessibilityState: react-native-web reads only this one.
+        aria-selected={tabs[0].selected}
         style={[styles.pill, { width: width * 0.38, backgroundColor: colors.firstTabColor }]}
       >
         <Text style={label}>{tabs[0].title}</Text>
@@ -57,7 +58,7 @@ export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.0
         onPress={() => onSelect(1)}
         accessibilityRole="tab"
         accessibilityLabel={tabs[1].title}
-        accessibilityState={{ selected: tabs[1].selected }}
+        aria-selected={tabs[1].selected}
         style={[styles.second, { paddingLeft: width * labelMargin }]}
       >
         <Text style={label}>{tabs[1].title}</Text>
