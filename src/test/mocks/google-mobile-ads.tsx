@@ -180,6 +180,7 @@ export class InterstitialAd {
 /** Forgets every ad made so far; call it before each test. */
 export function resetMockAds(): void {
   mockBanners.length = 0;
+  bannerCount = 0;
   InterstitialAd.created.length = 0;
   sdk.initialize.mockReset();
   sdk.initialize.mockImplementation(() => Promise.resolve([]));
