@@ -103,22 +103,21 @@ export function useTimeBetweenForm(): TimeBetweenForm {
 }
 
 /** Redraws at each change of the minute, so that "now" and "Today" follow the clock. */
-function useMinuteClock(): Date {
-  const [now, setNow] = useState(() => new Date());
+function useMinuteTicks(): void {
+  const [, setTicks] = useState(0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout>;
     const schedule = () => {
       const current = new Date();
       const untilNextMinute = 60_000 - (current.getSeconds() * 1000 + current.getMilliseconds());
       timer = setTimeout(() => {
-        setNow(new Date());
+        setTicks((ticks) => ticks + 1);
         schedule();
       }, untilNextMinute);
     };
     schedule();
     return () => clearTimeout(timer);
   }, []);
-  return now;
 }
 
 type Picker = 'fromTime' | 'fromDate' | 'toTime' | 'toDate';
@@ -133,8 +132,8 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
-  useMinuteClock();
-  // Every redraw reads the clock afresh, not only the minute ticks.
+  useMinuteTicks();
+  // Every redraw reads the clock afresh, whatever caused it.
   const now = new Date();
   const [picker, setPicker] = useState<Picker | null>(null);
   const { inputs } = form;
