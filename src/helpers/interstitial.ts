@@ -1,2 +1,4 @@
+import type { RequestInterstitial } from './ads_types';
+
 /** Loads an interstitial and shows it once it has loaded; the web has no ads. */
-export function requestInterstitial(): void {}
+export const requestInterstitial = function requestInterstitial() {} satisfies RequestInterstitial;

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { mockBanners, resetMockAds, TestIds } from '@/test/mocks/google-mobile-ads';
 import { renderWithProviders } from '@/test/render';
@@ -37,7 +37,10 @@ const initialWindow = Dimensions.get('window');
 const initialScreen = Dimensions.get('screen');
 
 beforeEach(resetMockAds);
-afterEach(() => Dimensions.set({ window: initialWindow, screen: initialScreen }));
+afterEach(() => {
+  Dimensions.set({ window: initialWindow, screen: initialScreen });
+  jest.restoreAllMocks();
+});
 
 describe('BannerSlot', () => {
   it('requests a 320 × 50 banner with a plain request and shows it once it has loaded', () => {
@@ -108,6 +111,13 @@ describe('BannerSlot', () => {
     );
     expect(mockBanners).toHaveLength(2);
     expect(bannerIn('banner-shown')).toBe('banner 1');
+    expectSlotSize();
+  });
+
+  it('stays empty on a platform without ad units', () => {
+    jest.replaceProperty(Platform, 'OS', 'windows');
+    renderSlot();
+    expect(mockBanners).toHaveLength(0);
     expectSlotSize();
   });
 
