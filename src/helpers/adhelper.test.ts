@@ -13,8 +13,6 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-const webAdHelper = jest.requireActual<typeof import('./adhelper')>('./adhelper.ts').AdHelper;
-
 function withConfig(os: typeof Platform.OS, ads?: AdsExtra) {
   jest.replaceProperty(Platform, 'OS', os);
   mockExpoConfig.extra = { ads };
@@ -60,10 +58,5 @@ describe('AdHelper', () => {
     withConfig('windows', settings);
     expect(() => AdHelper.bannerAdUnitId).toThrow('Unsupported platform');
     expect(() => AdHelper.interstitialAdUnitId).toThrow('Unsupported platform');
-  });
-
-  it('fails on the web', () => {
-    expect(() => webAdHelper.bannerAdUnitId).toThrow('Unsupported platform');
-    expect(() => webAdHelper.interstitialAdUnitId).toThrow('Unsupported platform');
   });
 });

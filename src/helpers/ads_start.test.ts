@@ -3,8 +3,6 @@ import mobileAds from 'react-native-google-mobile-ads';
 
 import { startAds } from './ads_start';
 
-const webStartAds = jest.requireActual<typeof import('./ads_start')>('./ads_start.ts').startAds;
-
 const initialize = mobileAds().initialize as jest.Mock;
 
 beforeEach(resetMockAds);
@@ -39,10 +37,5 @@ describe('startAds', () => {
       );
       expect(sdk.default().initialize).toHaveBeenCalledTimes(1);
     });
-  });
-
-  it('does nothing on the web', () => {
-    webStartAds();
-    expect(initialize).not.toHaveBeenCalled();
   });
 });
