@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { key, openApp, tapKeys, waitForMain } from './helpers';
+
+const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' };
+
+/** Stores one interval before the first load only, so a later reload sees what the app left. */
+async function seedIntervalOnce(page: Page) {
+  await page.addInitScript((record) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('savedData', JSON.stringify([record]));
+  }, interval);
+}
+
+async function calculate(page: Page, keys: readonly string[]) {
+  await tapKeys(page, [...keys, '=']);
+  await key(page, 'Clear').tap();
+}
+
+async function openHistory(page: Page) {
+  await key(page, 'History').tap();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+}
+
+const entries = (page: Page) => page.getByTestId('history-entry');
+const entryLabels = async (page: Page) =>
+  Promise.all((await entries(page).all()).map((e) => e.getAttribute('aria-label')));
+const listTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('lists both kinds, switches, clears one and keeps the other across a reload', async ({
+  page,
+}) => {
+  await seedIntervalOnce(page);
+  await openApp(page);
+  await calculate(page, ['1', 'Hour', '+', '3', '0', 'Min']);
+  await calculate(page, ['2', 'Hour']);
+  await calculate(page, ['4', '5', 'Min', '-', '1', '5', 'Min']);
+  const calculations = [
+    '1 Hour + 30 Min, result 1 hours 30 min',
+    '2 Hour, result 2 hours',
+    '45 Min - 15 Min, result 30 min',
+  ];
+
+  await openHistory(page);
+  await expect(entries(page)).toHaveCount(3);
+  expect(await entryLabels(page)).toEqual(calculations);
+  expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min  1 hours 30 min ');
+
+  await listTab(page, 'Time Between').tap();
+  await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
+  await expect(entries(page)).toHaveCount(1);
+  // Spaces kept: three before "Hours", and those of the stored texts.
+  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+
+  await page.getByRole('button', { name: 'Clear', exact: true }).tap();
+  await expect(page.getByText('No History!')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('savedData'))).toBeNull();
+
+  await listTab(page, 'Tallyclock').tap();
+  expect(await entryLabels(page)).toEqual(calculations);
+
+  await page.reload();
+  await waitForMain(page);
+  await openHistory(page);
+  expect(await entryLabels(page)).toEqual(calculations);
+  await listTab(page, 'Time Between').tap();
+  await expect(page.getByText('No History!')).toBeVisible();
+
+  // The back button opens a new main screen on the list chosen here.
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+});
+
+test('keeps the ten most recent of eleven calculations', async ({ page }) => {
+  await openApp(page);
+  for (let n = 1; n <= 11; n++) await calculate(page, String(n).split(''));
+  await openHistory(page);
+  await expect(entries(page)).toHaveCount(10);
+  const firstLines = (await entryLabels(page)).map((label) => label?.split(',')[0]);
+  expect(firstLines).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 2)));
+});
+
+test("the browser's back uncovers the main screen as it was", async ({ page }) => {
+  await openApp(page);
+  await tapKeys(page, ['7', 'Min', '=']);
+  await openHistory(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+  await expect(page.getByTestId('result-line')).toHaveText('=   7 min ');
+});
