@@ -2,6 +2,14 @@
 // Run with `npm run bench`. Prints figures only.
 import { evaluate } from 'mathjs';
 
+import {
+  evaluateEntry,
+  evaluationText,
+  initialEntryState,
+  unitNames,
+  type EntryState,
+  type Unit,
+} from '../src/calculator';
 import { interpret } from '../src/expression';
 
 // ---------------------------------------------------------------------------
@@ -123,7 +131,37 @@ function evaluatorRows(): void {
   );
 }
 
-// A row set for the calculator's `evaluateEntry` can follow the same pattern: build the entries,
-// `measure` each, `printTable` the figures.
+/** An entry as typed on the keypad: numbers (every other one with a unit) and operators. */
+function keypadEntry(tokens: number, seed: number): EntryState {
+  const random = seeded(seed);
+  const list: string[] = [];
+  const tags = new Map<number, Unit>();
+  for (let i = 0; i < tokens; i++) {
+    if (i % 2) {
+      list.push('+-*/'[Math.floor(random() * 4)]);
+      continue;
+    }
+    list.push(String(1 + Math.floor(random() * 99)));
+    if (i % 4 === 0) tags.set(i, unitNames[Math.floor(random() * 4)]);
+  }
+  return { ...initialEntryState, tokens: list, unitTags: tags };
+}
+
+function entryRows(): void {
+  const rows: string[][] = [];
+  for (const tokens of [11, 101, 1001]) {
+    const entry = keypadEntry(tokens, tokens);
+    const text = evaluationText(entry);
+    const ours = measure('evaluateEntry', () => evaluateEntry(entry).answerText);
+    const theirs = measure('mathjs evaluate', () => evaluate(text));
+    rows.push([String(tokens), micros(ours), micros(theirs), ratio(ours, theirs)]);
+  }
+  printTable(
+    'one "=": evaluateEntry vs mathjs evaluate of its text (median µs; one frame is 16000 µs)',
+    ['tokens', 'evaluateEntry', 'mathjs', 'ratio'],
+    rows,
+  );
+}
 
 evaluatorRows();
+entryRows();

@@ -5,11 +5,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium } from 'playwright';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
-const port = Number(process.env.BENCH_PORT ?? 4190);
+const port = Number(process.env.BENCH_PORT ?? 4270);
 const taps = 50;
 
 function median(values: number[]): number {
@@ -34,7 +34,9 @@ async function waitForServer(url: string) {
   for (let i = 0; i < 300; i++) {
     try {
       if ((await fetch(url)).ok) return;
-    } catch {}
+    } catch {
+      // not listening yet
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`no server at ${url}`);
@@ -86,8 +88,9 @@ async function main() {
     const keypad = page.getByTestId('keypad');
     await keypad.waitFor({ timeout: 10_000 });
     await page.evaluate(() => {
-      const w = window as unknown as { latencies: number[] };
+      const w = window as unknown as { latencies: number[]; updates: number[] };
       w.latencies = [];
+      w.updates = [];
       let start = 0;
       document.addEventListener('pointerdown', () => (start = performance.now()), true);
       const line = document.querySelector('[data-testid="entry-line"]')!;
@@ -95,6 +98,7 @@ async function main() {
         if (!start) return;
         const from = start;
         start = 0;
+        w.updates.push(performance.now() - from);
         requestAnimationFrame(() => w.latencies.push(performance.now() - from));
       }).observe(line, { subtree: true, childList: true, characterData: true });
     });
@@ -103,14 +107,15 @@ async function main() {
     for (let i = 0; i < taps; i++) await (i % 2 ? del : one).tap();
     await page.waitForFunction((n) => (window as any).latencies.length >= n, taps);
     const latencies: number[] = await page.evaluate(() => (window as any).latencies);
+    const updates: number[] = await page.evaluate(() => (window as any).updates);
     await browser.close();
 
     const { raw, gzip } = bundleBytes();
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
     console.log('web build (Chromium, 390×844 touch)');
-    console.log(
-      `  key tap → entry drawn, median of ${taps}: ${median(latencies).toFixed(1)} ms (target ≤ 16 ms)`,
-    );
-    console.log(`  key tap → entry drawn, max:          ${Math.max(...latencies).toFixed(1)} ms`);
+    console.log(`  key tap → entry in the DOM, median of ${taps}: ${ms(median(updates))}`);
+    console.log(`  key tap → next frame drawn, median: ${ms(median(latencies))} (target ≤ 16 ms)`);
+    console.log(`  key tap → next frame drawn, max:    ${ms(Math.max(...latencies))}`);
     console.log(`  navigation → splash drawn:           ${splashAt.toFixed(0)} ms`);
     console.log(`  first contentful paint:              ${fcp.toFixed(0)} ms`);
     console.log(`  JS bundle: ${raw} bytes, ${gzip} bytes gzip`);
