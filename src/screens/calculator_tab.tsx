@@ -81,7 +81,7 @@ export function CalculatorTab({
                   accessibilityRole="button"
                   accessibilityLabel={text}
                   accessibilityHint="Selects this part of the entry for editing"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[layout.token, { height: height * 0.06 }]}
                 >
                   <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
@@ -200,7 +200,7 @@ function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void }) {
         onPress={() => onTheme(true)}
         accessibilityRole="button"
         accessibilityLabel="Dark theme"
-        accessibilityState={{ selected: darkTheme }}
+        aria-selected={darkTheme}
         style={layout.themeButton}
       >
         <MoonIcon size={28} color={theme.iconTheme.color} />
@@ -209,7 +209,7 @@ function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void }) {
         onPress={() => onTheme(false)}
         accessibilityRole="button"
         accessibilityLabel="Light theme"
-        accessibilityState={{ selected: !darkTheme }}
+        aria-selected={!darkTheme}
         style={layout.themeButton}
       >
         <SunIcon size={28} color={darkTheme ? palette.grey : theme.primaryIconTheme.color} />

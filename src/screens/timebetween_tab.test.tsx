@@ -97,6 +97,18 @@ describe('boxes', () => {
     expect(boxes()[1]).toBe('From date, Today');
   });
 
+  it('takes noon typed in the morning half and then switched to PM as 12 PM', () => {
+    renderWithProviders(<Screen />);
+    fireEvent.press(button('From time, now'));
+    fireEvent.press(screen.getByLabelText('toggle keyboard'));
+    const [hours, minutes] = screen.UNSAFE_getAllByType(TextInput);
+    fireEvent.changeText(hours, '12');
+    fireEvent.changeText(minutes, '30');
+    fireEvent.press(button('PM'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(boxes()[0]).toBe('From time, 12:30 PM');
+  });
+
   it.each([
     ['12/31/2014', 'To date, Today'],
     ['01/01/2015', 'To date, 1/1/2015'],
