@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Runs every check and test suite in order, then prints one summary line with the
 // counts read from the runners' own JSON results. Exits non-zero if anything failed.
 const { spawnSync } = require('node:child_process');
@@ -35,6 +36,9 @@ function readJson(file) {
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['expo', 'lint', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
+// One production web export serves the bundle check and the browser suite.
+const exported = run('web export', 'npm', ['run', '-s', 'build:web']);
+if (exported) run('web bundle', 'node', ['scripts/check-web-bundle.js']);
 
 const jestFile = path.join(out, 'jest.json');
 fs.rmSync(jestFile, { force: true });
@@ -51,11 +55,12 @@ if (jest) {
   failed += 1;
 }
 
-if (process.env.SKIP_E2E !== '1') {
+if (process.env.SKIP_E2E !== '1' && exported) {
   const pwFile = path.join(out, 'playwright.json');
   fs.rmSync(pwFile, { force: true });
   const pwOk = run('playwright', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwFile,
+    E2E_PREBUILT: '1',
   });
   const pw = readJson(pwFile);
   if (pw && pw.stats) {
