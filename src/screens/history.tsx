@@ -25,7 +25,7 @@ const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
 
 /** A calculator "=" as an entry: the entry as typed, then its result. */
 export function calculationEntry(record: CalculationRecord): HistoryWidgetProps {
-  // A lone zero is kept in brackets by the entry model; shown plainly here.
+  // Older stored records may hold a lone zero as "[0]"; it reads as a plain zero.
   const mainText = record.calculation === '[0]' ? '0' : record.calculation;
   return {
     mainText,
