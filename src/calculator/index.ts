@@ -3,6 +3,7 @@ export { EntryEvaluationError, evaluateEntry, evaluationText } from './evaluate'
 export {
   clearEntry,
   deleteLast,
+  isClearEnabled,
   isKeyEnabled,
   pressEquals,
   pressKey,
@@ -13,7 +14,16 @@ export {
   type KeypadKey,
   type Operator,
 } from './keys';
+export {
+  keyboardAction,
+  keyPressAction,
+  runKeyboardAction,
+  type KeyboardAction,
+  type KeyboardHandlers,
+  type KeyPress,
+} from './keyboard';
 export { formatDouble, sheetNumberText } from './numbertext';
 export { calculationRecord, maxCalculations, recordCalculation } from './record';
 export { initialEntryState, tokenText, type EntryState } from './state';
+export { spokenNumber, spokenResult, spokenSheetLine } from './spoken';
 export { secondsPerUnit, unitNames, type Unit } from './units';

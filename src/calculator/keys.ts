@@ -26,6 +26,11 @@ export function isKeyEnabled(state: EntryState, key: KeypadKey): boolean {
   return isNumberKey(key) === (state.selectedIndex % 2 === 0);
 }
 
+/** "C" works only while nothing is selected. */
+export function isClearEnabled(state: EntryState): boolean {
+  return state.selectedIndex === null;
+}
+
 /**
  * Off while a token is selected, and inside a trailing product or quotient once one of its
  * operands carries a unit.
@@ -112,7 +117,7 @@ export function pressUnit(state: EntryState, unit: Unit): EntryState {
 
 /** "C": back to "0" with no tags. The result line keeps the last result. */
 export function clearEntry(state: EntryState): EntryState {
-  if (state.selectedIndex !== null) return state;
+  if (!isClearEnabled(state)) return state;
   if (state.tokens.length === 1 && state.tokens[0] === '0' && state.unitTags.size === 0) {
     return state;
   }
