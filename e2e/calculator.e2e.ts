@@ -9,7 +9,7 @@ test('a duration sum shows its breakdown and its Convert totals', async ({ page 
   await expect(token(page, '1 Hour')).toBeVisible();
 
   await key(page, 'Convert').tap();
-  for (const line of ['1.50 Hour', '0.06 Day', '90 Minutes', '5400 Second']) {
+  for (const line of ['1.50 hours', '0.06 days', '90 minutes', '5400 seconds']) {
     await expect(page.getByLabel(line, { exact: true })).toBeVisible();
   }
 });

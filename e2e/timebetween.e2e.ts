@@ -65,13 +65,13 @@ test('an interval picked through the pickers is shown and, after "Back", kept', 
   const sheet = page.getByLabel('Result', { exact: true });
   await expect(sheet).toBeVisible();
   for (const line of [
-    '51.50 Hour',
-    '0.01 Year',
-    '0.07 month',
+    '51.50 hours',
+    '0.01 years',
+    '0.07 months',
     '0.31 weeks',
     '2.15 days',
-    '3090 minute',
-    '185400 second',
+    '3090 minutes',
+    '185400 seconds',
   ]) {
     await expect(page.getByLabel(line, { exact: true })).toBeVisible();
   }

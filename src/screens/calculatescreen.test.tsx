@@ -11,6 +11,7 @@ import { CalculateScreen } from './calculatescreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
+  useIsFocused: () => true,
 }));
 
 const keypad = () => within(screen.getByTestId('keypad'));
@@ -125,18 +126,18 @@ describe('tab switcher', () => {
 
 describe('Convert sheet', () => {
   it.each([
-    [[], ['0 Hour', '0 Day', '0 Minutes', '0 Second']],
+    [[], ['0 hours', '0 days', '0 minutes', '0 seconds']],
     [
       ['9', '0', 'Min', '='],
-      ['1.50 Hour', '0.06 Day', '90 Minutes', '5400 Second'],
+      ['1.50 hours', '0.06 days', '90 minutes', '5400 seconds'],
     ],
     [
       ['2', 'Hour', '+', '3', 'Min', '='],
-      ['2.05 Hour', '0.09 Day', '123.00 Minutes', '7380.00 Second'],
+      ['2.05 hours', '0.09 days', '123.00 minutes', '7380.00 seconds'],
     ],
     [
       ['1', 'Hour', '-', '2', '5', 'Hour', '='],
-      ['-24 Hour', '-1 Day', '-1440 Minutes', '-86400 Second'],
+      ['minus 24 hours', 'minus 1 day', 'minus 1440 minutes', 'minus 86400 seconds'],
     ],
   ])('after %p shows %p', async (keys, lines) => {
     await renderScreen();

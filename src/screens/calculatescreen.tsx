@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   pressKey,
   pressUnit,
   recordCalculation,
+  runKeyboardAction,
   toggleSelection,
   type EntryState,
   type KeypadKey,
@@ -29,11 +30,13 @@ import { DarkThemePreference } from '@/services/dark_prefs';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
+import { CopyToastHost } from '@/widgets/copy_toast';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { ConvertSheet } from './convert_sheet';
 import { TabSwitcher } from './tab_switcher';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+import { useHardwareKeyboard } from './use_keyboard';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -47,6 +50,8 @@ export function CalculateScreen() {
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
   const firstLoad = useRef(true);
+  // False while another screen (History) is pushed on top of this one.
+  const focused = useIsFocused();
 
   useEffect(() => {
     if (!firstLoad.current) return;
@@ -85,6 +90,12 @@ export function CalculateScreen() {
     },
   };
 
+  // Keys type only into the calculator in front: not behind a sheet, another tab or screen.
+  useHardwareKeyboard(
+    firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused,
+    (action) => runKeyboardAction(entry, action, actions),
+  );
+
   const onSelectTab = (index: 0 | 1) => {
     selectTab(index);
     setColors(switcherColorsFor(index === 0, provider.darkTheme));
@@ -98,13 +109,15 @@ export function CalculateScreen() {
       <View style={{ height: height * 0.06 }} />
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
-      <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelectTab} />
-      {firstTabSelected(tabs) ? (
-        <CalculatorTab entry={entry} actions={actions} />
-      ) : (
-        <TimeBetweenTab form={form} />
-      )}
-      <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
+      <CopyToastHost>
+        <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelectTab} />
+        {firstTabSelected(tabs) ? (
+          <CalculatorTab entry={entry} actions={actions} />
+        ) : (
+          <TimeBetweenTab form={form} />
+        )}
+        <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
+      </CopyToastHost>
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  isClearEnabled,
   isKeyEnabled,
+  spokenResult,
   tokenText,
   unitKeysEnabled,
   unitNames,
@@ -14,6 +16,7 @@ import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
+import { useCopy } from '@/widgets/copy_toast';
 import { ArrowIcon, DeleteIcon, HistoryIcon, MoonIcon, SunIcon } from '@/widgets/icons';
 
 const keypadRows: readonly (readonly KeypadKey[])[] = [
@@ -26,6 +29,8 @@ const keypadRows: readonly (readonly KeypadKey[])[] = [
 const keyLabels: Partial<Record<KeypadKey, string>> = { '*': 'x', '/': '÷' };
 // What a screen reader says where the glyph alone would be unclear.
 const keyNames: Partial<Record<KeypadKey, string>> = { '*': 'multiply', '/': 'divide' };
+
+const copyActions = [{ name: 'longpress', label: 'Copy' }];
 
 const isNumberKey = (key: KeypadKey) => key === '.' || (key >= '0' && key <= '9');
 
@@ -55,6 +60,13 @@ export function CalculatorTab({
   const rowGap = <View style={{ height: height * 0.02 }} />;
   const iconSize = height * 0.035;
   const unitsEnabled = unitKeysEnabled(entry);
+  const copy = useCopy();
+  const spoken = spokenResult(entry.answerText);
+  // The result without the spaces that pad its parts; an all-space result copies nothing.
+  const copyResult = () => {
+    const text = entry.answerText.trim();
+    if (text !== '') copy(text);
+  };
 
   const keyLabelStyle = (key: KeypadKey, enabled: boolean) => {
     if (!enabled)
@@ -91,22 +103,30 @@ export function CalculatorTab({
               );
             })}
           </View>
-          <Text
-            testID="result-line"
-            aria-live="polite"
-            accessibilityLiveRegion="polite"
-            accessibilityRole="text"
-          >
-            {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+          {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
+          <Pressable onLongPress={copyResult} accessible={false} focusable={false}>
             <Text
-              style={[
-                styles.unselectedTextStyle2,
-                darkTheme && { color: theme.textSelectionColor },
-              ]}
+              testID="result-line"
+              aria-live="polite"
+              accessibilityLiveRegion="polite"
+              accessibilityRole="text"
+              accessibilityLabel={spoken === '' ? undefined : spoken}
+              accessibilityActions={spoken === '' ? undefined : copyActions}
+              onAccessibilityAction={(event) => {
+                if (event.nativeEvent.actionName === 'longpress') copyResult();
+              }}
             >
-              {entry.answerText}
+              {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+              <Text
+                style={[
+                  styles.unselectedTextStyle2,
+                  darkTheme && { color: theme.textSelectionColor },
+                ]}
+              >
+                {entry.answerText}
+              </Text>
             </Text>
-          </Text>
+          </Pressable>
         </View>
       </View>
       <View testID="keypad">
@@ -115,7 +135,7 @@ export function CalculatorTab({
           <CalculaterButton
             faceColor={palette.keyGreen}
             accessibilityLabel="Clear"
-            disabled={entry.selectedIndex !== null}
+            disabled={!isClearEnabled(entry)}
             onPress={actions.onClear}
             content={
               <Text

@@ -167,13 +167,13 @@ describe('Result sheet', () => {
     await calculateFromTenToHalfPastTwelveNextDay();
     expect(screen.getByLabelText('Result')).toBeTruthy();
     for (const line of [
-      '26.50 Hour',
-      '0.00 Year',
-      '0.04 month',
+      '26.50 hours',
+      '0.00 years',
+      '0.04 months',
       '0.16 weeks',
       '1.10 days',
-      '1590 minute',
-      '95400 second',
+      '1590 minutes',
+      '95400 seconds',
     ]) {
       expect(screen.getByLabelText(line)).toBeTruthy();
     }

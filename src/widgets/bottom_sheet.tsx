@@ -3,6 +3,8 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'reac
 
 import { useScreenSize } from '@/theme/frame';
 
+import { CopyToastHost } from './copy_toast';
+
 // A downward drag past this many points (or a fast flick) closes the sheet.
 const CLOSE_DISTANCE = 60;
 const CLOSE_VELOCITY = 0.8;
@@ -75,7 +77,7 @@ export function BottomSheet({
               },
             ]}
           >
-            {children}
+            <CopyToastHost>{children}</CopyToastHost>
           </Animated.View>
         </View>
       </View>

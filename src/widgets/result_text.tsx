@@ -1,20 +1,34 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spokenSheetLine } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 
-/** One line of a sheet: "=", the value, and its unit label a little lower. */
+import { useCopy } from './copy_toast';
+
+/**
+ * One line of a sheet: "=", the value, and its unit label a little lower. A long press
+ * copies the value and label ("1.50 Hour"); a screen reader hears them as words.
+ */
 export function ResultText({ value, label }: { value: string; label: string }) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
+  const copy = useCopy();
+  const copyLine = () => copy(`${value} ${label}`);
   return (
-    <View
+    <Pressable
       style={layout.row}
+      onLongPress={copyLine}
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`${value} ${label}`}
+      accessibilityLabel={spokenSheetLine(value, label)}
+      accessibilityHint="Long press to copy"
+      accessibilityActions={[{ name: 'longpress', label: 'Copy' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') copyLine();
+      }}
     >
       <Text style={styles.operatorresult}>=</Text>
       <View style={{ width: width * 0.05 }} />
@@ -28,7 +42,7 @@ export function ResultText({ value, label }: { value: string; label: string }) {
       >
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,0 +1,182 @@
+// Hardware keys, copying results and spoken results, through the real main screen in a
+// real router (so that focus follows the History screen pushed on top).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { KeyPress } from '@/calculator';
+import { selectTab } from '@/models/tabs';
+import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import { DarkThemePreference } from '@/services/dark_prefs';
+
+import { CalculateScreen } from './calculatescreen';
+import { HistoryScreen } from './history';
+import type { KeyPressListener } from './key_source';
+
+// The page's key events, as the web source would deliver them.
+const mockKeyListeners = new Set<KeyPressListener>();
+jest.mock('./key_source', () => ({
+  subscribeKeyPresses: (listener: KeyPressListener) => {
+    mockKeyListeners.add(listener);
+    return () => mockKeyListeners.delete(listener);
+  },
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+/** Sends each key; returns, per key, whether the screen acted on it. */
+function typeKeys(...keys: (string | KeyPress)[]): boolean[] {
+  const handled: boolean[] = [];
+  for (const key of keys) {
+    const press = typeof key === 'string' ? { key } : key;
+    act(() => {
+      handled.push([...mockKeyListeners].some((listener) => listener(press)));
+    });
+  }
+  return handled;
+}
+
+const keypad = () => within(screen.getByTestId('keypad'));
+const tap = (...names: string[]) => {
+  for (const name of names) fireEvent.press(keypad().getByRole('button', { name }));
+};
+const tokens = () =>
+  within(screen.getByTestId('entry-line'))
+    .getAllByRole('button')
+    .map((token) => token.props.accessibilityLabel);
+const resultLine = () => screen.getByTestId('result-line');
+const resultText = () =>
+  [resultLine().props.children]
+    .flat()
+    .map((child) => (child && typeof child === 'object' ? child.props.children : ''))
+    .join('');
+
+async function renderApp() {
+  renderRouter(
+    {
+      _layout: () => (
+        <DarkThemeProviderView value={new DarkThemeProvider()}>
+          <PaperProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </PaperProvider>
+        </DarkThemeProviderView>
+      ),
+      index: CalculateScreen,
+      history: HistoryScreen,
+    },
+    { initialUrl: '/' },
+  );
+  await act(async () => {}); // the first load of the history lists
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  DarkThemePreference.allSavedCalc.set([]);
+  selectTab(0);
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+});
+
+describe('hardware keyboard', () => {
+  it.each([
+    [['1', 'h', '+', '3', '0', 'm', 'Enter'], ['1 Hour', '+', '30 Min'], '=   1 hours 30 min '],
+    [['7', '/', '2', '='], ['7', '÷', '2'], '= 3.5'],
+    [['2', 'd', 'x', '3', 'Enter'], ['2 Days', 'x', '3'], '=  6 days   '],
+    [['4', '*', '1', '.', '5', 's', '='], ['4', 'x', '1.5 Sec'], '=     6 sec'],
+    [
+      ['1', '2', 'Backspace', 'Backspace', '9', '0', 'm', 'Enter'],
+      ['90 Min'],
+      '=   1 hours 30 min ',
+    ],
+    [['5', '-', 'Escape', '8', '='], ['8'], '= 8.0'],
+    [['1', 'h', 'h', '5', '-'], ['15', '-'], ''],
+  ])('%j types %j and shows %j', async (keys, entry, result) => {
+    await renderApp();
+    typeKeys(...keys);
+    expect(tokens()).toEqual(entry);
+    expect(resultText()).toBe(result);
+  });
+
+  it('ignores keys whose on-screen key is disabled, and shortcuts', async () => {
+    await renderApp();
+    typeKeys('1', '2', '+', '3');
+    fireEvent.press(within(screen.getByTestId('entry-line')).getByRole('button', { name: '12' }));
+    expect(typeKeys('+', 'Enter', 'h', 'Escape', '4', 'a')).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(tokens()).toEqual(['124', '+', '3']);
+    expect(typeKeys({ key: '5', ctrlKey: true }, { key: 'x', metaKey: true })).toEqual([
+      false,
+      false,
+    ]);
+    expect(tokens()).toEqual(['124', '+', '3']);
+  });
+
+  it('types nothing while a sheet, the other tab or the History screen is in front', async () => {
+    await renderApp();
+    typeKeys('5');
+
+    tap('Convert');
+    expect(typeKeys('6', 'Escape')).toEqual([false, false]);
+    fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    expect(typeKeys('6')).toEqual([false]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
+
+    tap('History');
+    await act(async () => {});
+    expect(typeKeys('6')).toEqual([false]);
+    await act(async () => router.back());
+    expect(typeKeys('7')).toEqual([true]);
+    expect(tokens()).toEqual(['57']);
+  });
+});
+
+describe('copying a result', () => {
+  it('a long press on the result line copies it without its padding and confirms it', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderApp();
+    fireEvent(resultLine(), 'longPress');
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled(); // nothing to copy yet
+
+    typeKeys('1', 'h', '+', '3', '0', 'm', 'Enter');
+    await act(async () => fireEvent(resultLine(), 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1 hours 30 min');
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent('Copied');
+    expect(announce).toHaveBeenCalledWith('Copied');
+  });
+
+  it('a long press on a Convert line copies its value and label', async () => {
+    await renderApp();
+    typeKeys('9', '0', 'm', 'Enter');
+    tap('Convert');
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    await act(async () => fireEvent(sheet.getByLabelText('1.50 hours'), 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1.50 Hour');
+    expect(sheet.getByTestId('copy-toast')).toHaveTextContent('Copied');
+  });
+
+  it('a refused clipboard shows no confirmation', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await renderApp();
+    typeKeys('3', '=');
+    await act(async () => fireEvent(resultLine(), 'longPress'));
+    expect(screen.queryByTestId('copy-toast')).toBeNull();
+  });
+});
+
+it('the result line is spoken in words while its text stays as shown', async () => {
+  await renderApp();
+  expect(resultLine().props.accessibilityLabel).toBeUndefined();
+  typeKeys('1', 'h', '-', '2', '6', 'h', 'Enter');
+  expect(resultText()).toBe('=  -1 days -1 hours  ');
+  expect(resultLine().props.accessibilityLabel).toBe('minus 1 day 1 hour');
+});

@@ -1,0 +1,92 @@
+import * as Clipboard from 'expo-clipboard';
+import {
+  createContext,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { textStyles } from '@/constant';
+import { useScreenSize } from '@/theme/frame';
+
+export const copiedText = 'Copied';
+/** How long the confirmation stays up, in milliseconds. */
+export const toastDuration = 1500;
+
+type Copy = (text: string) => void;
+
+const CopyContext = createContext<Copy | null>(null);
+
+/**
+ * Copies a text to the clipboard and confirms it with a short "Copied" near the bottom of
+ * the host, also told to screen readers. A sheet is a host of its own, so the
+ * confirmation shows on top of it rather than behind it.
+ */
+export function CopyToastHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const { width, height, unit } = useScreenSize();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const copy = useCallback<Copy>((text) => {
+    Clipboard.setStringAsync(text).then(
+      (copied) => {
+        if (!copied || !mounted.current) return;
+        setShown(true);
+        if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(copiedText);
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => setShown(false), toastDuration);
+      },
+      // A refused clipboard (no permission, no user gesture) just shows no confirmation.
+      () => {},
+    );
+  }, []);
+
+  return (
+    <CopyContext value={copy}>
+      {children}
+      {/* Always there, so that the web's live region announces the text when it appears. */}
+      <View
+        pointerEvents="none"
+        aria-live={Platform.OS === 'web' ? 'polite' : undefined}
+        style={[styles.host, { bottom: height * 0.015, width }]}
+      >
+        {shown && (
+          <View
+            testID="copy-toast"
+            style={[
+              styles.toast,
+              { paddingHorizontal: width * 0.05, paddingVertical: height * 0.008 },
+            ]}
+          >
+            <Text style={textStyles(unit).calculatebutton}>{copiedText}</Text>
+          </View>
+        )}
+      </View>
+    </CopyContext>
+  );
+}
+
+/** The nearest host's copy action. */
+export function useCopy(): Copy {
+  const copy = use(CopyContext);
+  if (copy === null) throw new Error('useCopy must be used inside a CopyToastHost');
+  return copy;
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, alignItems: 'center' },
+  toast: { borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+});
