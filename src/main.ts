@@ -1,8 +1,13 @@
 import { startAds } from '@/helpers/ads_start';
+import { registerServiceWorker } from '@/services/service_worker';
 
-/** The entry point, run before the router mounts the root: starts the ads without waiting. */
+/**
+ * The entry point, run before the router mounts the root: starts the ads without waiting,
+ * and on the web the offline worker.
+ */
 export function main(): void {
   startAds();
+  registerServiceWorker();
 }
 
 main();

@@ -1,0 +1,2 @@
+/** Only the web build has a service worker; native apps ship their files. */
+export function registerServiceWorker(): void {}
