@@ -6,6 +6,11 @@ test('a duration sum shows its breakdown and its Convert totals', async ({ page 
   await openApp(page);
   await tapKeys(page, ['1', 'Hour', '+', '3', '0', 'Min', '=']);
   await expect.poll(() => resultLine(page)).toBe('=   1 hours 30 min ');
+  // Screen readers hear words, through a live region of its own.
+  await expect(
+    page.locator('[aria-live="polite"]', { hasText: /^1 hour 30 minutes$/ }),
+  ).toHaveCount(1);
+  await expect(page.getByTestId('result-line')).not.toHaveAttribute('aria-live');
   await expect(token(page, '1 Hour')).toBeVisible();
 
   await key(page, 'Convert').tap();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   isClearEnabled,
@@ -18,6 +18,7 @@ import { useScreenSize } from '@/theme/frame';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
 import { useCopy } from '@/widgets/copy_toast';
 import { ArrowIcon, DeleteIcon, HistoryIcon, MoonIcon, SunIcon } from '@/widgets/icons';
+import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 const keypadRows: readonly (readonly KeypadKey[])[] = [
   ['7', '8', '9', '/'],
@@ -107,8 +108,7 @@ export function CalculatorTab({
           <Pressable onLongPress={copyResult} accessible={false} focusable={false}>
             <Text
               testID="result-line"
-              aria-live="polite"
-              accessibilityLiveRegion="polite"
+              accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
               accessibilityRole="text"
               accessibilityLabel={spoken === '' ? undefined : spoken}
               accessibilityActions={spoken === '' ? undefined : copyActions}
@@ -127,6 +127,7 @@ export function CalculatorTab({
               </Text>
             </Text>
           </Pressable>
+          <LiveAnnouncement text={spoken} />
         </View>
       </View>
       <View testID="keypad">
