@@ -1,10 +1,5 @@
-import { Text, View } from 'react-native';
-
 import { sheetNumberText } from '@/calculator';
-import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { useScreenSize } from '@/theme/frame';
-import { BottomSheet } from '@/widgets/bottom_sheet';
+import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ResultText } from '@/widgets/result_text';
 
 export interface ConvertTotals {
@@ -24,32 +19,15 @@ export function ConvertSheet({
   onClose: () => void;
   totals: ConvertTotals;
 }) {
-  const darkTheme = useDarkTheme();
-  const { height, unit } = useScreenSize();
-  const styles = textStyles(unit);
-  const gap = (fraction: number) => <View style={{ height: height * fraction }} />;
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      heightFraction={0.35}
-      backgroundColor={darkTheme ? '#25C55C' : '#FFFFFF'}
-      accessibilityLabel="Convert"
-    >
-      <View style={{ alignItems: 'center' }}>
-        {gap(0.01)}
-        <Text style={styles.resultbottom} accessibilityRole="header">
-          Convert
-        </Text>
-        {gap(0.02)}
-        <ResultText value={sheetNumberText(totals.totalHours)} label="Hour" />
-        {gap(0.01)}
-        <ResultText value={sheetNumberText(totals.totalDays)} label="Day" />
-        {gap(0.01)}
-        <ResultText value={sheetNumberText(totals.totalMinutes)} label="Minutes" />
-        {gap(0.01)}
-        <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
-      </View>
-    </BottomSheet>
+    <ResultSheetFrame title="Convert" visible={visible} onClose={onClose} heightFraction={0.35}>
+      <ResultText value={sheetNumberText(totals.totalHours)} label="Hour" />
+      <Gap fraction={0.01} />
+      <ResultText value={sheetNumberText(totals.totalDays)} label="Day" />
+      <Gap fraction={0.01} />
+      <ResultText value={sheetNumberText(totals.totalMinutes)} label="Minutes" />
+      <Gap fraction={0.01} />
+      <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
+    </ResultSheetFrame>
   );
 }
