@@ -2,17 +2,7 @@
  * @jest-environment ./src/timebetween/timezone_environment.ts
  * @jest-environment-options {"timeZone": "Europe/London"}
  */
-import { calculateTime } from './interval';
-import { point } from './testpoint';
-import { resultLines } from './texts';
-
-function lines(from: string, to: string): string {
-  const f = point(from);
-  const t = point(to);
-  return resultLines(calculateTime(f.day, f.time, t.day, t.time))
-    .map((line) => line.text)
-    .join(', ');
-}
+import { lines } from './testpoint';
 
 it('runs on London clocks', () => {
   expect(new Date(2023, 2, 26, 12).getTimezoneOffset()).toBe(-60);

@@ -3,17 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Santiago"}
  */
 import { localMidnight } from './day';
-import { calculateTime } from './interval';
-import { point } from './testpoint';
-import { resultLines } from './texts';
-
-function lines(from: string, to: string): string {
-  const f = point(from);
-  const t = point(to);
-  return resultLines(calculateTime(f.day, f.time, t.day, t.time))
-    .map((line) => line.text)
-    .join(', ');
-}
+import { lines } from './testpoint';
 
 it('runs on Santiago clocks, where 11 September 2022 starts at 01:00', () => {
   expect(new Date(2022, 8, 10, 12).getTimezoneOffset()).toBe(240);

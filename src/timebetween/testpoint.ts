@@ -1,4 +1,6 @@
 import type { LocalDay, TimeOfDay } from './day';
+import { calculateTime } from './interval';
+import { resultLines } from './texts';
 
 /** A From or To point written as "2023-07-04 10:00", for test tables. */
 export function point(text: string): { day: LocalDay; time: TimeOfDay } {
@@ -6,4 +8,13 @@ export function point(text: string): { day: LocalDay; time: TimeOfDay } {
   if (!match) throw new Error(`not a point: ${text}`);
   const [year, month, day, hour, minute] = match.slice(1).map(Number);
   return { day: { year, month, day }, time: { hour, minute } };
+}
+
+/** The seven shown values of the interval between two points, joined for table rows. */
+export function lines(from: string, to: string): string {
+  const f = point(from);
+  const t = point(to);
+  return resultLines(calculateTime(f.day, f.time, t.day, t.time))
+    .map((line) => line.text)
+    .join(', ');
 }
