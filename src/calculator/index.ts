@@ -1,3 +1,4 @@
+export { clockText, clockTextOfHours, intervalClockText, spokenClock } from './clock';
 export { calculateAllTime } from './convert';
 export { EntryEvaluationError, evaluateEntry, evaluationText } from './evaluate';
 export {
@@ -15,14 +16,34 @@ export {
   type Operator,
 } from './keys';
 export {
+  commitClock,
   keyboardAction,
+  keyboardTokenText,
   keyPressAction,
   runKeyboardAction,
+  settleClock,
+  typeKeyboardAction,
   type KeyboardAction,
+  type KeyboardEntry,
   type KeyboardHandlers,
+  type KeyboardStep,
   type KeyPress,
 } from './keyboard';
 export { formatDouble, sheetNumberText } from './numbertext';
+export {
+  cantPaste,
+  cantPasteHere,
+  maxPastedQuantities,
+  nothingToPaste,
+  parsePaste,
+  pasteIntoEntry,
+  pasteWhileSelected,
+  tooManyToPaste,
+  type PasteParse,
+  type PastePart,
+  type PasteResult,
+} from './paste';
+export type { Quantity } from './quantity';
 export { calculationRecord, maxCalculations, recordCalculation } from './record';
 export { initialEntryState, tokenText, type EntryState } from './state';
 export { spokenNumber, spokenResult, spokenSheetLine } from './spoken';

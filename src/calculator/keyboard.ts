@@ -1,5 +1,18 @@
-import { isClearEnabled, isKeyEnabled, unitKeysEnabled, type KeypadKey } from './keys';
-import type { EntryState } from './state';
+import type { CalculationRecord } from '@/services/records';
+
+import {
+  clearEntry,
+  deleteLast,
+  isClearEnabled,
+  isKeyEnabled,
+  pressEquals,
+  pressKey,
+  pressUnit,
+  unitKeysEnabled,
+  type KeypadKey,
+} from './keys';
+import { clockQuantity, typeQuantity, withoutLastNumber } from './quantity';
+import { tokenText, type EntryState } from './state';
 import type { Unit } from './units';
 
 /** What a hardware key does on the first tab: the action of one on-screen key. */
@@ -7,7 +20,9 @@ export type KeyboardAction =
   | { kind: 'key'; key: KeypadKey }
   | { kind: 'unit'; unit: Unit }
   | { kind: 'clear' }
-  | { kind: 'delete' };
+  | { kind: 'delete' }
+  /** ":", which starts a clock value; no on-screen key has it. */
+  | { kind: 'colon' };
 
 /** The parts of a key event that decide its action. */
 export interface KeyPress {
@@ -28,6 +43,7 @@ export function keyboardAction(key: string): KeyboardAction | null {
   if (key === 'x' || key === 'X') return { kind: 'key', key: '*' };
   if (key === 'Backspace') return { kind: 'delete' };
   if (key === 'Escape') return { kind: 'clear' };
+  if (key === ':') return { kind: 'colon' };
   const unit = unitLetters[key.toLowerCase()];
   return key.length === 1 && unit !== undefined ? { kind: 'unit', unit } : null;
 }
@@ -56,6 +72,8 @@ function actionEnabled(state: EntryState, action: KeyboardAction): boolean {
       return isClearEnabled(state);
     case 'delete':
       return true;
+    case 'colon':
+      return false;
   }
 }
 
@@ -84,4 +102,120 @@ export function runKeyboardAction(
       break;
   }
   return true;
+}
+
+/**
+ * The first tab's entry together with a clock value being typed at its end. The hours are
+ * the entry's last number as typed; `clock` holds the rest (":3", ":30:1"), or is null.
+ *
+ * A screen keeps `clock` beside its entry (null at first) and sends every hardware key,
+ * and the on-screen keypad, unit, "C" and delete keys too, through `typeKeyboardAction`:
+ * on a step it sets both, and adds `record` to the history when there is one; null means
+ * the key did nothing. It shows the last token as `keyboardTokenText` gives it. Before
+ * anything else touches the entry (a token tap, a paste), it takes `settleClock`.
+ */
+export interface KeyboardEntry {
+  readonly entry: EntryState;
+  readonly clock: string | null;
+}
+
+/** A key's effect: the new entry and clock, and the calculation to record after "=". */
+export interface KeyboardStep extends KeyboardEntry {
+  readonly record: CalculationRecord | null;
+}
+
+/** A token as the entry line shows it, the clock being typed included. */
+export function keyboardTokenText({ entry, clock }: KeyboardEntry, index: number): string {
+  const text = tokenText(entry, index);
+  return clock !== null && index === entry.tokens.length - 1 ? text + clock : text;
+}
+
+// Hours of a clock are a whole untagged number still being typed, and the clock value
+// takes a unit, so the unit keys must be on.
+function canStartClock(entry: EntryState): boolean {
+  const { tokens } = entry;
+  const last = tokens.length - 1;
+  return (
+    tokens.length % 2 === 1 &&
+    /^\d+$/.test(tokens[last]) &&
+    !entry.unitTags.has(last) &&
+    unitKeysEnabled(entry)
+  );
+}
+
+/** The clock after one more digit; minutes and seconds take two, from 00 to 59. */
+function extendClock(clock: string, key: KeypadKey): string | null {
+  if (key < '0' || key > '9') return null;
+  const field = clock.slice(clock.lastIndexOf(':') + 1);
+  if (field.length === 2 || (field.length === 0 && key > '5')) return null;
+  return clock + key;
+}
+
+/**
+ * The entry with a complete clock value ("h:mm", "h:mm:ss") turned into one number: the
+ * hours are deleted and the value typed in their place with its unit, as a paste types it.
+ * Null while the clock is incomplete; the entry itself when there is no clock.
+ */
+export function commitClock({ entry, clock }: KeyboardEntry): EntryState | null {
+  if (clock === null) return entry;
+  // Typing goes to a selected token, not to the end.
+  if (entry.selectedIndex !== null) return null;
+  const fields = /^:(\d\d)(?::(\d\d))?$/.exec(clock);
+  if (!fields) return null;
+  const quantity = clockQuantity(entry.tokens[entry.tokens.length - 1], fields[1], fields[2]);
+  return quantity && typeQuantity(withoutLastNumber(entry), quantity);
+}
+
+/** Ends clock typing: a complete value is committed, an incomplete one dropped. */
+export function settleClock(current: KeyboardEntry): KeyboardEntry {
+  return { entry: commitClock(current) ?? current.entry, clock: null };
+}
+
+/** The action pressed on the entry as its on-screen key would press it, or null if off. */
+function pressAction(entry: EntryState, action: KeyboardAction): KeyboardStep | null {
+  let next = entry;
+  let record: CalculationRecord | null = null;
+  const pressed = runKeyboardAction(entry, action, {
+    onKey: (key) => {
+      if (key !== '=') {
+        next = pressKey(entry, key);
+        return;
+      }
+      const done = pressEquals(entry);
+      if (done) ({ state: next, record } = done);
+    },
+    onUnit: (unit) => (next = pressUnit(entry, unit)),
+    onClear: () => (next = clearEntry(entry)),
+    onDelete: () => (next = deleteLast(entry)),
+  });
+  return pressed ? { entry: next, clock: null, record } : null;
+}
+
+/**
+ * A key with clock typing: ":" after a whole number starts a clock value and after its
+ * minutes starts the seconds; digits extend it; delete takes its last character back; an
+ * operator, "=" or a unit key first turns it into one number (the unit key does nothing
+ * more: the value has its unit). Null when the key does nothing, as for a disabled key.
+ */
+export function typeKeyboardAction(
+  current: KeyboardEntry,
+  action: KeyboardAction,
+): KeyboardStep | null {
+  const { entry, clock } = current;
+  const step = (next: string | null) =>
+    next === null ? null : { entry, clock: next, record: null };
+  if (action.kind === 'colon') {
+    if (clock === null) return step(canStartClock(entry) ? ':' : null);
+    return step(/^:\d\d$/.test(clock) ? `${clock}:` : null);
+  }
+  if (clock === null || action.kind === 'clear') return pressAction(entry, action);
+  if (action.kind === 'delete')
+    return { entry, clock: clock.length > 1 ? clock.slice(0, -1) : null, record: null };
+  if (action.kind === 'key' && (action.key === '.' || (action.key >= '0' && action.key <= '9'))) {
+    return step(extendClock(clock, action.key));
+  }
+  const committed = commitClock(current);
+  if (committed === null) return null;
+  if (action.kind === 'unit') return { entry: committed, clock: null, record: null };
+  return pressAction(committed, action);
 }
