@@ -111,8 +111,10 @@ export function parsePaste(text: string): PasteParse {
     at.push(i);
   }
   const source = (from: number, to: number) => text.slice(at[from], at[to - 1] + 1).trim();
+  // An operator where a quantity should be is named alone.
   const partEnd = (from: number) => {
     let i = from + 1;
+    if (partEnds.includes(compact[from])) return i;
     while (i < compact.length && !partEnds.includes(compact[i])) i++;
     return i;
   };
