@@ -209,8 +209,9 @@ export function typeKeyboardAction(
     return step(/^:\d\d$/.test(clock) ? `${clock}:` : null);
   }
   if (clock === null || action.kind === 'clear') return pressAction(entry, action);
-  if (action.kind === 'delete')
+  if (action.kind === 'delete') {
     return { entry, clock: clock.length > 1 ? clock.slice(0, -1) : null, record: null };
+  }
   if (action.kind === 'key' && (action.key === '.' || (action.key >= '0' && action.key <= '9'))) {
     return step(extendClock(clock, action.key));
   }
