@@ -1,5 +1,5 @@
 import { keyboardAction, keyPressAction, runKeyboardAction, type KeyboardAction } from './keyboard';
-import { tap, type } from './test-keys';
+import { tap, type } from '@/test/calculator_keys';
 
 describe('keyboardAction', () => {
   it.each<[string, KeyboardAction]>([

@@ -36,7 +36,7 @@ import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { ConvertSheet } from './convert_sheet';
 import { TabSwitcher } from './tab_switcher';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
-import { useHardwareKeyboard } from './use_keyboard';
+import { useHardwareKeyboard } from '@/keyboard/use_keyboard';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {

@@ -9,7 +9,7 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { LogoIcon } from '@/widgets/icons';
 
-import { markLaunched } from './launch';
+import { markLaunched } from '@/navigation/launch';
 
 export const SPLASH_DURATION_MS = 3000;
 
