@@ -85,7 +85,7 @@ export function CalculateScreen() {
       setConvertOpen(true);
     },
     onTheme: (darkTheme: boolean) => {
-      provider.setDarkTheme(darkTheme);
+      provider.assignDarkTheme(darkTheme);
       setColors((current) => retint(current, darkTheme));
     },
   };

@@ -24,7 +24,7 @@ export function Splash() {
     markLaunched();
     // Applying the stored flag also writes it back; a failed read leaves the light theme.
     provider.darkThemePreference.getTheme().then(
-      (stored) => provider.setDarkTheme(stored),
+      (stored) => provider.assignDarkTheme(stored),
       () => {},
     );
     const timer = setTimeout(() => router.replace('/calculate'), SPLASH_DURATION_MS);
