@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { labelStyle } from '@/constant';
+import type { SwitcherColors, Tabs } from '@/models/tabs';
+import { useDarkTheme } from '@/provider/dark_provider';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+
+interface Props {
+  tabs: readonly Tabs[];
+  colors: SwitcherColors;
+  onSelect: (index: 0 | 1) => void;
+  /** Space after the first pill, as a fraction of the width; it selects the first tab. */
+  gap?: number;
+  /** Margin left of the second label, as a fraction of the width; it selects the second tab. */
+  labelMargin?: number;
+}
+
+/** The pill that picks the tab; green marks the selected one. */
+export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.015 }: Props) {
+  const darkTheme = useDarkTheme();
+  const { width, height, unit } = useScreenSize();
+  const label = labelStyle(unit, 10, Styles.themeData(darkTheme).textSelectionColor);
+  return (
+    // Any point of the switcher outside the two tabs selects the second tab.
+    <Pressable
+      accessible={false}
+      onPress={() => onSelect(1)}
+      testID="tab-switcher"
+      style={[
+        styles.switcher,
+        { width: width * 0.68, height: height * 0.075, backgroundColor: colors.switcherColor },
+      ]}
+    >
+      <Pressable
+        onPress={() => onSelect(0)}
+        accessibilityRole="tab"
+        accessibilityLabel={tabs[0].title}
+        // aria-selected rather than accessibilityState: react-native-web reads only this one.
+        aria-selected={tabs[0].selected}
+        style={[styles.pill, { width: width * 0.38, backgroundColor: colors.firstTabColor }]}
+      >
+        <Text style={label}>{tabs[0].title}</Text>
+      </Pressable>
+      {gap > 0 && (
+        <Pressable
+          accessible={false}
+          onPress={() => onSelect(0)}
+          testID="tab-switcher-gap"
+          style={{ width: width * gap, height: '100%' }}
+        />
+      )}
+      <Pressable
+        onPress={() => onSelect(1)}
+        accessibilityRole="tab"
+        accessibilityLabel={tabs[1].title}
+        aria-selected={tabs[1].selected}
+        style={[styles.second, { paddingLeft: width * labelMargin }]}
+      >
+        <Text style={label}>{tabs[1].title}</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switcher: { borderRadius: 50, overflow: 'hidden', flexDirection: 'row', alignSelf: 'center' },
+  pill: { height: '100%', borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  second: { height: '100%', justifyContent: 'center' },
+});
