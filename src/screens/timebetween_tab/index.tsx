@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
@@ -19,6 +19,11 @@ export {
 
 type Picker = 'fromTime' | 'fromDate' | 'toTime' | 'toDate';
 
+const points = [
+  { title: 'From', time: 'fromTime', date: 'fromDate' },
+  { title: 'To', time: 'toTime', date: 'toDate' },
+] as const;
+
 /** The second tab: From and To, each a time box and a date box, and "Calculate". */
 export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   const { height } = useScreenSize();
@@ -30,24 +35,27 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   const gap = (fraction: number) => <View style={{ height: height * fraction }} />;
   const close = () => setPicker(null);
 
+  const setters = {
+    fromTime: form.setFromTime,
+    fromDate: form.setFromDate,
+    toTime: form.setToTime,
+    toDate: form.setToDate,
+  };
+
   return (
     <View style={layout.column}>
-      {gap(0.03)}
-      <PointRow
-        title="From"
-        timeText={timeBoxText(inputs.fromTime, now)}
-        dateText={dateBoxText(inputs.fromDate, now)}
-        onTime={() => setPicker('fromTime')}
-        onDate={() => setPicker('fromDate')}
-      />
-      {gap(0.02)}
-      <PointRow
-        title="To"
-        timeText={timeBoxText(inputs.toTime, now)}
-        dateText={dateBoxText(inputs.toDate, now)}
-        onTime={() => setPicker('toTime')}
-        onDate={() => setPicker('toDate')}
-      />
+      {points.map(({ title, time, date }, index) => (
+        <Fragment key={title}>
+          {gap(index === 0 ? 0.03 : 0.02)}
+          <PointRow
+            title={title}
+            timeText={timeBoxText(inputs[time], now)}
+            dateText={dateBoxText(inputs[date], now)}
+            onTime={() => setPicker(time)}
+            onDate={() => setPicker(date)}
+          />
+        </Fragment>
+      ))}
       {gap(0.03)}
       <RoundedButton label="Calculate" onPress={form.calculate} />
 
@@ -55,7 +63,7 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
         <TimePicker
           held={inputs[picker]}
           onChoice={(time) => {
-            (picker === 'fromTime' ? form.setFromTime : form.setToTime)(time);
+            setters[picker](time);
             close();
           }}
           onCancel={close}
@@ -65,7 +73,7 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
         <DatePicker
           held={inputs[picker]}
           onChoice={(day) => {
-            (picker === 'fromDate' ? form.setFromDate : form.setToDate)(day);
+            setters[picker](day);
             close();
           }}
           onCancel={close}

@@ -18,15 +18,14 @@ const validRange = {
   endDate: localMidnight(lastPickableDay),
 };
 
-export function TimePicker({
-  held,
-  onChoice,
-  onCancel,
-}: {
-  held: TimeOfDay;
-  onChoice: (time: TimeOfDay) => void;
+interface PickerProps<T> {
+  /** The value the picker opens at. */
+  held: T;
+  onChoice: (value: T) => void;
   onCancel: () => void;
-}) {
+}
+
+export function TimePicker({ held, onChoice, onCancel }: PickerProps<TimeOfDay>) {
   return (
     <TimePickerModal
       visible
@@ -39,15 +38,7 @@ export function TimePicker({
   );
 }
 
-export function DatePicker({
-  held,
-  onChoice,
-  onCancel,
-}: {
-  held: LocalDay;
-  onChoice: (day: LocalDay) => void;
-  onCancel: () => void;
-}) {
+export function DatePicker({ held, onChoice, onCancel }: PickerProps<LocalDay>) {
   // A new Date at each redraw would reset the picker's selection.
   const { year, month, day } = held;
   const date = useMemo(() => localMidnight({ year, month, day }), [year, month, day]);
