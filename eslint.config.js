@@ -7,4 +7,17 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
   },
+  {
+    // Test helpers and mocks stay out of the app and its bundle.
+    files: ['app/**', 'src/**', 'index.ts'],
+    ignores: ['src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['@/test/*', '**/test/*'], message: 'Test helpers are for tests.' }],
+        },
+      ],
+    },
+  },
 ]);

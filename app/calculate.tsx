@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { CalculateScreen } from '@/screens/calculatescreen';
-import { hasLaunched } from '@/screens/launch';
+import { hasLaunched } from '@/navigation/launch';
 
 export default function CalculateRoute() {
   return hasLaunched() ? <CalculateScreen /> : <Redirect href="/" />;

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { HistoryScreen } from '@/screens/history';
-import { hasLaunched } from '@/screens/launch';
+import { hasLaunched } from '@/navigation/launch';
 
 export default function HistoryRoute() {
   return hasLaunched() ? <HistoryScreen /> : <Redirect href="/" />;

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Fails when the web bundle holds code of react-native-google-mobile-ads: the web has no
-// ads, and its siblings of the ads files must keep the SDK out. Run it after
-// `npx expo export --platform web`; an argument names another export folder than dist/.
+// Fails when the web bundle holds code of react-native-google-mobile-ads (the web has no
+// ads, and its siblings of the ads files must keep the SDK out) or of a test helper (no
+// production module imports from src/test/). Run it after `npx expo export --platform web`;
+// an argument names another export folder than dist/.
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,6 +16,13 @@ const MARKERS = [
   'google_mobile_ads_',
 ];
 
+// A text each test helper carries that survives minification and no app code holds. The
+// helper must still hold it, or the check would pass for the wrong reason.
+const TEST_HELPERS = [
+  { file: 'src/test/calculator_keys.ts', marker: 'tap:' },
+  { file: 'src/test/time_points.ts', marker: 'not a point: ' },
+];
+
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
 const dir = path.join(dist, '_expo', 'static', 'js', 'web');
@@ -25,17 +33,26 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const found = [];
-for (const file of files) {
-  const code = fs.readFileSync(path.join(dir, file), 'utf8');
-  for (const marker of MARKERS) {
-    if (code.includes(marker)) found.push(`${file}: "${marker}"`);
-  }
-}
-
-if (found.length > 0) {
-  console.error('web bundle: holds code of react-native-google-mobile-ads');
-  for (const hit of found) console.error(`  ${hit}`);
+const stale = TEST_HELPERS.filter(
+  ({ file, marker }) => !fs.readFileSync(path.join(root, file), 'utf8').includes(marker),
+);
+if (stale.length > 0) {
+  for (const { file, marker } of stale)
+    console.error(`web bundle: ${file} no longer holds "${marker}"`);
   process.exit(1);
 }
-console.log('web bundle: no ads SDK code');
+
+const codes = files.map((file) => [file, fs.readFileSync(path.join(dir, file), 'utf8')]);
+const hits = (markers) =>
+  codes.flatMap(([file, code]) =>
+    markers.filter((marker) => code.includes(marker)).map((marker) => `${file}: "${marker}"`),
+  );
+
+const ads = hits(MARKERS);
+const helpers = hits(TEST_HELPERS.map(({ marker }) => marker));
+if (ads.length > 0) console.error('web bundle: holds code of react-native-google-mobile-ads');
+for (const hit of ads) console.error(`  ${hit}`);
+if (helpers.length > 0) console.error('web bundle: holds code of a test helper');
+for (const hit of helpers) console.error(`  ${hit}`);
+if (ads.length > 0 || helpers.length > 0) process.exit(1);
+console.log('web bundle: no ads SDK code, no test helpers');

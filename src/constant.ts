@@ -98,6 +98,11 @@ function textStyle<F extends FontFace, W extends FontWeight>(
   return { fontFamily: fontFamily(face, weight), fontSize: size * unit, color };
 }
 
+/** The Montserrat label of the tab switcher and the History header, at a size and colour. */
+export function labelStyle(unit: number, size: number, color: string) {
+  return textStyle(unit, 'Montserrat', 500, size, color);
+}
+
 function buildTextStyles(unit: number) {
   const { black, white, nearBlack, midGrey, paleVioletGrey, orange, red } = palette;
   return StyleSheet.create({

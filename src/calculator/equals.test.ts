@@ -1,5 +1,5 @@
 import { pressEquals, pressKey } from './keys';
-import { type } from './test-keys';
+import { type } from '@/test/calculator_keys';
 
 jest.mock('@/expression', () => {
   const actual = jest.requireActual('@/expression');

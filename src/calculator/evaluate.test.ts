@@ -1,7 +1,7 @@
 import { evaluationText } from './evaluate';
 import { pressEquals, pressKey } from './keys';
 import { initialEntryState } from './state';
-import { press, tap, type, type Key } from './test-keys';
+import { press, tap, type, type Key } from '@/test/calculator_keys';
 
 describe('evaluationText', () => {
   it.each<[Key[], string]>([

@@ -10,7 +10,7 @@ import {
   type KeyboardStep,
 } from './keyboard';
 import { initialEntryState } from './state';
-import { tap, type } from './test-keys';
+import { tap, type } from '@/test/calculator_keys';
 
 describe('keyboardAction', () => {
   it.each<[string, KeyboardAction]>([

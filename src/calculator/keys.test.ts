@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { isKeyEnabled, unitKeysEnabled, type KeypadKey } from './keys';
 import { initialEntryState } from './state';
-import { press, tagsOf, tap, type, type Key } from './test-keys';
+import { press, tagsOf, tap, type, type Key } from '@/test/calculator_keys';
 import { unitNames } from './units';
 
 const numberKeys: KeypadKey[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '.'];

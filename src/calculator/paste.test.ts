@@ -12,7 +12,7 @@ import {
   type PasteParse,
 } from './paste';
 import { initialEntryState, tokenText, type EntryState } from './state';
-import { tap, type, type Key } from './test-keys';
+import { tap, type, type Key } from '@/test/calculator_keys';
 
 /** The parts as the entry would show them: "90 Min", "+", "7". */
 function shown(parse: PasteParse): string[] | string {

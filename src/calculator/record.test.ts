@@ -1,7 +1,7 @@
 import type { CalculationRecord } from '@/services/records';
 
 import { calculationRecord, recordCalculation } from './record';
-import { tap, type } from './test-keys';
+import { tap, type } from '@/test/calculator_keys';
 
 describe('calculationRecord', () => {
   it.each([

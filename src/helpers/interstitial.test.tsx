@@ -4,7 +4,6 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
-import { resetLaunch } from '@/screens/launch';
 import { Splash } from '@/screens/splash';
 import { InterstitialAd, resetMockAds, TestIds } from '@/test/mocks/google-mobile-ads';
 
@@ -35,7 +34,6 @@ async function settle() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetLaunch();
   resetMockAds();
   await AsyncStorage.clear();
 });

@@ -1,13 +1,10 @@
+import { palette } from '@/constant';
 import { Observable } from '@/services/observable';
 
 export interface Tabs {
   readonly title: string;
   readonly selected: boolean;
 }
-
-export const HIGHLIGHT = '#25C55C';
-export const LIGHT_NEUTRAL = '#E8EFF5';
-export const DARK_NEUTRAL = '#2D2D2D';
 
 /** The two tabs, shared by the main screen and the History screen for the whole process. */
 export const tabs = new Observable<readonly Tabs[]>([
@@ -29,7 +26,11 @@ export interface SwitcherColors {
   readonly switcherColor: string;
 }
 
-export const neutral = (darkTheme: boolean): string => (darkTheme ? DARK_NEUTRAL : LIGHT_NEUTRAL);
+const HIGHLIGHT = palette.green;
+const LIGHT_NEUTRAL = palette.lightNeutral;
+
+const neutral = (darkTheme: boolean): string =>
+  darkTheme ? palette.darkNeutral : palette.lightNeutral;
 
 /**
  * Colours of a new main screen. The neutral is the light one until the first tab tap or

@@ -1,4 +1,4 @@
-import { useObservable } from '@/services/use_history';
+import { useObservable } from '@/services/use_observable';
 
 import { tabs } from './tabs';
 

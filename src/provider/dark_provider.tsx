@@ -28,8 +28,8 @@ export class DarkThemeProvider {
     this.flag.set({ darkTheme: value });
   }
 
-  /** The setter as a method, for callers holding the provider from a hook. */
-  setDarkTheme(value: boolean): void {
+  /** The flag's setter as a method, for callers holding the provider from a hook. */
+  assignDarkTheme(value: boolean): void {
     this.darkTheme = value;
   }
 

@@ -9,17 +9,17 @@ import { AccessibilityInfo } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { KeyPress } from '@/calculator';
+import type { KeyPressListener } from '@/keyboard/key_source';
 import { selectTab } from '@/models/tabs';
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 
 import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
-import type { KeyPressListener } from './key_source';
 
 // The page's key events, as the web source would deliver them.
 const mockKeyListeners = new Set<KeyPressListener>();
-jest.mock('./key_source', () => ({
+jest.mock('@/keyboard/key_source', () => ({
   subscribeKeyPresses: (listener: KeyPressListener) => {
     mockKeyListeners.add(listener);
     return () => mockKeyListeners.delete(listener);

@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,13 +17,9 @@ import {
   type KeypadKey,
   type Unit,
 } from '@/calculator';
-import {
-  firstTabSelected,
-  initialSwitcherColors,
-  retint,
-  selectTab,
-  switcherColorsFor,
-} from '@/models/tabs';
+import { useHardwareKeyboard } from '@/keyboard/use_keyboard';
+import { firstTabSelected } from '@/models/tabs';
+import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
 import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
@@ -31,12 +27,11 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CopyToastHost } from '@/widgets/copy_toast';
+import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { ConvertSheet } from './convert_sheet';
-import { TabSwitcher } from './tab_switcher';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
-import { useHardwareKeyboard } from './use_keyboard';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -46,7 +41,7 @@ export function CalculateScreen() {
   const { height } = useScreenSize();
   const tabs = useTabs();
   const [entry, setEntry] = useState<EntryState>(initialEntryState);
-  const [colors, setColors] = useState(() => initialSwitcherColors(firstTabSelected()));
+  const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
   const firstLoad = useRef(true);
@@ -59,47 +54,50 @@ export function CalculateScreen() {
     DarkThemePreference.loadHistory();
   }, []);
 
-  const onKey = (key: KeypadKey) => {
-    if (key !== '=') {
-      setEntry((state) => pressKey(state, key));
-      return;
-    }
-    // A failed "=" changes nothing and records nothing.
-    const done = pressEquals(entry);
-    if (!done) return;
-    setEntry(done.state);
-    DarkThemePreference.updateCalculations(
-      recordCalculation(DarkThemePreference.allSavedCalc.get(), done.record),
-    );
-  };
+  // The actions read the entry through a ref, so that they keep their identity.
+  const latestEntry = useRef(entry);
+  useLayoutEffect(() => {
+    latestEntry.current = entry;
+  });
 
-  const actions: CalculatorActions = {
-    onKey,
-    onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
-    onClear: () => setEntry(clearEntry),
-    onDelete: () => setEntry(deleteLast),
-    onToken: (index: number) => setEntry((state) => toggleSelection(state, index)),
-    onHistory: () => router.push('/history'),
-    onConvert: () => {
-      setEntry(calculateAllTime);
-      setConvertOpen(true);
-    },
-    onTheme: (darkTheme: boolean) => {
-      provider.setDarkTheme(darkTheme);
-      setColors((current) => retint(current, darkTheme));
-    },
-  };
+  const { retheme } = switcher;
+  const actions = useMemo<CalculatorActions>(
+    () => ({
+      onKey: (key: KeypadKey) => {
+        if (key !== '=') {
+          setEntry((state) => pressKey(state, key));
+          return;
+        }
+        // A failed "=" changes nothing and records nothing.
+        const done = pressEquals(latestEntry.current);
+        if (!done) return;
+        setEntry(done.state);
+        DarkThemePreference.updateCalculations(
+          recordCalculation(DarkThemePreference.allSavedCalc.get(), done.record),
+        );
+      },
+      onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
+      onClear: () => setEntry(clearEntry),
+      onDelete: () => setEntry(deleteLast),
+      onToken: (index: number) => setEntry((state) => toggleSelection(state, index)),
+      onHistory: () => router.push('/history'),
+      onConvert: () => {
+        setEntry(calculateAllTime);
+        setConvertOpen(true);
+      },
+      onTheme: (darkTheme: boolean) => {
+        provider.assignDarkTheme(darkTheme);
+        retheme(darkTheme);
+      },
+    }),
+    [provider, router, retheme],
+  );
 
   // Keys type only into the calculator in front: not behind a sheet, another tab or screen.
   useHardwareKeyboard(
     firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused,
     (action) => runKeyboardAction(entry, action, actions),
   );
-
-  const onSelectTab = (index: 0 | 1) => {
-    selectTab(index);
-    setColors(switcherColorsFor(index === 0, provider.darkTheme));
-  };
 
   return (
     <View
@@ -110,7 +108,7 @@ export function CalculateScreen() {
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
-        <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelectTab} />
+        <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
         {firstTabSelected(tabs) ? (
           <CalculatorTab entry={entry} actions={actions} />
         ) : (

@@ -1,25 +1,20 @@
 import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontFamily, palette } from '@/constant';
-import {
-  firstTabSelected,
-  initialSwitcherColors,
-  selectTab,
-  switcherColorsFor,
-} from '@/models/tabs';
+import { labelStyle, palette } from '@/constant';
+import { firstTabSelected } from '@/models/tabs';
+import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
-import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
+import { useDarkTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
-
-import { TabSwitcher } from './tab_switcher';
+import { TabSwitcher } from '@/widgets/tab_switcher';
 
 const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
 
@@ -51,7 +46,6 @@ const BACK_ICON = Platform.select({ ios: 'chevron-left', default: 'arrow-left' }
 
 /** The saved calculations or intervals, one list at a time, with Clear and back. */
 export function HistoryScreen() {
-  const provider = useDarkThemeProvider();
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   const router = useRouter();
@@ -59,7 +53,7 @@ export function HistoryScreen() {
   const tabs = useTabs();
   const calculations = useSavedCalculations();
   const times = useSavedTimes();
-  const [colors, setColors] = useState(() => initialSwitcherColors(firstTabSelected()));
+  const switcher = useSwitcherColors();
   const firstLoad = useRef(true);
 
   useEffect(() => {
@@ -71,21 +65,12 @@ export function HistoryScreen() {
   const showCalculations = firstTabSelected(tabs);
   const entries = showCalculations ? calculations.map(calculationEntry) : times.map(timeEntry);
 
-  const onSelect = (index: 0 | 1) => {
-    selectTab(index);
-    setColors(switcherColorsFor(index === 0, provider.darkTheme));
-  };
-
   const onClear = () => {
     if (firstTabSelected()) DarkThemePreference.clearSavedCalc();
     else DarkThemePreference.clearSavedItems();
   };
 
-  const heading = (size: number) => ({
-    fontFamily: fontFamily('Montserrat', 500),
-    fontSize: size * unit,
-    color: theme.textSelectionColor,
-  });
+  const heading = (size: number) => labelStyle(unit, size, theme.textSelectionColor);
 
   let listGap = height * 0.3;
   if (entries.length > 0) listGap = showCalculations ? 0 : height * 0.03;
@@ -118,7 +103,13 @@ export function HistoryScreen() {
           <Text style={[heading(14), { color: palette.orange }]}>Clear</Text>
         </Pressable>
       </View>
-      <TabSwitcher tabs={tabs} colors={colors} onSelect={onSelect} gap={0.01} labelMargin={0} />
+      <TabSwitcher
+        tabs={tabs}
+        colors={switcher.colors}
+        onSelect={switcher.select}
+        gap={0.01}
+        labelMargin={0}
+      />
       <View style={{ height: listGap }} />
       {entries.length > 0 ? (
         <FlatList

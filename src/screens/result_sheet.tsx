@@ -1,12 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette, textStyles } from '@/constant';
+import { palette } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { resultLines, type Interval } from '@/timebetween';
-import { useScreenSize } from '@/theme/frame';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ResultText } from '@/widgets/result_text';
+import { RoundedButton } from '@/widgets/rounded_button';
 
 /**
  * The interval of the last "Calculate" in seven units. "Back" confirms it; closing the
@@ -24,8 +23,6 @@ export function ResultSheet({
   onClose: () => void;
 }) {
   const darkTheme = useDarkTheme();
-  const { width, height, unit } = useScreenSize();
-  const styles = textStyles(unit);
   return (
     <ResultSheetFrame title="Result" visible={visible} onClose={onClose} heightFraction={0.6}>
       {resultLines(interval).map(({ label, text }, index) => (
@@ -35,25 +32,11 @@ export function ResultSheet({
         </Fragment>
       ))}
       <Gap fraction={0.025} />
-      <Pressable
+      <RoundedButton
+        label="Back"
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={[
-          layout.button,
-          {
-            width: width * 0.9,
-            height: height * 0.06,
-            backgroundColor: darkTheme ? palette.black : palette.green,
-          },
-        ]}
-      >
-        <Text style={styles.calculatebutton}>Back</Text>
-      </Pressable>
+        color={darkTheme ? palette.black : palette.green}
+      />
     </ResultSheetFrame>
   );
 }
-
-const layout = StyleSheet.create({
-  button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-});

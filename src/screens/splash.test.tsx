@@ -3,10 +3,13 @@ import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
+import { markLaunched } from '@/navigation/launch';
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 
-import { hasLaunched, resetLaunch } from './launch';
 import { Splash } from './splash';
+
+// The flag lives for the whole process; a fake lets each test see its own launch.
+jest.mock('@/navigation/launch', () => ({ markLaunched: jest.fn(), hasLaunched: jest.fn() }));
 
 let provider: DarkThemeProvider;
 
@@ -31,7 +34,7 @@ const greetingColor = () =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  resetLaunch();
+  jest.mocked(markLaunched).mockClear();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -39,7 +42,7 @@ afterEach(() => jest.useRealTimers());
 describe('Splash', () => {
   it('replaces itself by the main screen after 3 seconds', async () => {
     renderApp();
-    expect(hasLaunched()).toBe(true);
+    expect(markLaunched).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(2999));
     expect(screen).toHavePathname('/');
     await act(async () => jest.advanceTimersByTime(1));

@@ -9,7 +9,7 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { LogoIcon } from '@/widgets/icons';
 
-import { markLaunched } from './launch';
+import { markLaunched } from '@/navigation/launch';
 
 export const SPLASH_DURATION_MS = 3000;
 
@@ -24,7 +24,7 @@ export function Splash() {
     markLaunched();
     // Applying the stored flag also writes it back; a failed read leaves the light theme.
     provider.darkThemePreference.getTheme().then(
-      (stored) => provider.setDarkTheme(stored),
+      (stored) => provider.assignDarkTheme(stored),
       () => {},
     );
     const timer = setTimeout(() => router.replace('/calculate'), SPLASH_DURATION_MS);

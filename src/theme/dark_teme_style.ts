@@ -96,7 +96,7 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 // Shared by every screen, so frozen: a stray write would repaint the whole app.
-const lightTheme: AppTheme = deepFreeze({
+const lightAppTheme: AppTheme = deepFreeze({
   brightness: 'light',
   primaryColor: palette.green,
   backgroundColor: palette.white,
@@ -116,7 +116,7 @@ const lightTheme: AppTheme = deepFreeze({
   buttonTheme: { colorScheme: lightButtonScheme },
 });
 
-const darkTheme: AppTheme = deepFreeze({
+const darkAppTheme: AppTheme = deepFreeze({
   brightness: 'dark',
   primaryColor: palette.green,
   backgroundColor: palette.nearBlack,
@@ -141,8 +141,8 @@ export class Styles {
     return darkTheme ? Styles.dark : Styles.light;
   }
 
-  private static readonly light = lightTheme;
-  private static readonly dark = darkTheme;
+  private static readonly light = lightAppTheme;
+  private static readonly dark = darkAppTheme;
 }
 
 function buildPaperTheme(dark: boolean): MD3Theme {

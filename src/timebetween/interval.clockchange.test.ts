@@ -2,7 +2,7 @@
  * @jest-environment ./src/timebetween/timezone_environment.ts
  * @jest-environment-options {"timeZone": "Europe/London"}
  */
-import { lines } from './testpoint';
+import { lines } from '@/test/time_points';
 
 it('runs on London clocks', () => {
   expect(new Date(2023, 2, 26, 12).getTimezoneOffset()).toBe(-60);

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "America/Santiago"}
  */
 import { localMidnight } from './day';
-import { lines } from './testpoint';
+import { lines } from '@/test/time_points';
 
 it('runs on Santiago clocks, where 11 September 2022 starts at 01:00', () => {
   expect(new Date(2022, 8, 10, 12).getTimezoneOffset()).toBe(240);

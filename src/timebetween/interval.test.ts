@@ -4,7 +4,7 @@
  */
 import { calculateTime } from './interval';
 import { timeRecord } from './record';
-import { point } from './testpoint';
+import { point } from '@/test/time_points';
 import { resultLines } from './texts';
 
 function sheet(from: string, to: string) {

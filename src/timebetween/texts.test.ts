@@ -1,6 +1,6 @@
 import type { Interval } from './interval';
 import { timeRecord } from './record';
-import { point } from './testpoint';
+import { point } from '@/test/time_points';
 import { dateText, intervalValueText, recordDayText, resultLines, timeOfDayText } from './texts';
 
 describe('timeOfDayText', () => {

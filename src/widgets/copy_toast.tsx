@@ -4,11 +4,19 @@ import {
   use,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
@@ -84,6 +92,28 @@ export function useCopy(): Copy {
   const copy = use(CopyContext);
   if (copy === null) throw new Error('useCopy must be used inside a CopyToastHost');
   return copy;
+}
+
+const copyActions = [{ name: 'longpress', label: 'Copy' }];
+
+/**
+ * A long press, and the screen reader's matching action, that copy `text` through the
+ * nearest host; an empty text copies nothing.
+ */
+export function useLongPressCopy(text: string) {
+  const copy = useCopy();
+  return useMemo(() => {
+    const copyText = () => {
+      if (text !== '') copy(text);
+    };
+    return {
+      onLongPress: copyText,
+      accessibilityActions: copyActions,
+      onAccessibilityAction: (event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'longpress') copyText();
+      },
+    };
+  }, [copy, text]);
 }
 
 const styles = StyleSheet.create({

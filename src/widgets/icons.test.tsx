@@ -26,22 +26,44 @@ function camel(name: string): string {
   return name.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
 }
 
+// Shapes with currentColor read as the colour in force, as a renderer paints them.
+function painted(shape: Shape, current: string | undefined): Shape {
+  return Object.fromEntries(
+    Object.entries(shape).map(([key, value]) => [
+      key,
+      value === 'currentColor' ? String(current) : value,
+    ]),
+  );
+}
+
+function attributes(text: string): Shape {
+  return Object.fromEntries(
+    [...text.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, key, value]) => [camel(key), value]),
+  );
+}
+
 function shapesOfFile(name: string): Shape[] {
   const text = readFileSync(join(__dirname, '../../assets/icons', name), 'utf8');
-  return [...text.matchAll(/<(path|circle|rect)\s([^>]*?)\/>/g)].map(([, tag, attrs]) => ({
-    tag,
-    ...Object.fromEntries(
-      [...attrs.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, key, value]) => [camel(key), value]),
-    ),
-  }));
+  const root = attributes(/<svg\s([^>]*)>/.exec(text)![1]);
+  return [...text.matchAll(/<(path|circle|rect)\s([^>]*?)\/>/g)].map(([, tag, attrs]) =>
+    painted({ tag, ...attributes(attrs) }, root.color),
+  );
 }
 
 function shapesOfComponent(Icon: ComponentType<IconProps>, props: IconProps = {}): Shape[] {
   render(<Icon {...props} />);
-  return screen.UNSAFE_root.findAll((node) => tags.has(node.type), { deep: true }).map((node) => ({
-    tag: tags.get(node.type)!,
-    ...Object.fromEntries(Object.entries(node.props).map(([key, value]) => [key, String(value)])),
-  }));
+  const current = screen.UNSAFE_getByType(Svg).props.color;
+  return screen.UNSAFE_root.findAll((node) => tags.has(node.type), { deep: true }).map((node) =>
+    painted(
+      {
+        tag: tags.get(node.type)!,
+        ...Object.fromEntries(
+          Object.entries(node.props).map(([key, value]) => [key, String(value)]),
+        ),
+      },
+      current,
+    ),
+  );
 }
 
 const drawn: [string, ComponentType<IconProps>][] = [
@@ -49,10 +71,12 @@ const drawn: [string, ComponentType<IconProps>][] = [
   ['history.svg', HistoryIcon],
   ['arrow.svg', ArrowIcon],
   ['delete.svg', DeleteIcon],
+  ['moon.svg', MoonIcon],
+  ['sun.svg', SunIcon],
 ];
 
 describe('icons', () => {
-  it.each(drawn)('%s and its component draw the same shapes', (file, Icon) => {
+  it.each(drawn)('%s and its component draw the same shapes, in its colours', (file, Icon) => {
     expect(shapesOfComponent(Icon)).toEqual(shapesOfFile(file));
   });
 

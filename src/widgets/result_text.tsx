@@ -5,7 +5,7 @@ import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 
-import { useCopy } from './copy_toast';
+import { useLongPressCopy } from './copy_toast';
 
 /**
  * One line of a sheet: "=", the value, and its unit label a little lower. A long press
@@ -15,20 +15,15 @@ export function ResultText({ value, label }: { value: string; label: string }) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
-  const copy = useCopy();
-  const copyLine = () => copy(`${value} ${label}`);
+  const copyLine = useLongPressCopy(`${value} ${label}`);
   return (
     <Pressable
       style={layout.row}
-      onLongPress={copyLine}
+      {...copyLine}
       accessible
       accessibilityRole="text"
       accessibilityLabel={spokenSheetLine(value, label)}
       accessibilityHint="Long press to copy"
-      accessibilityActions={[{ name: 'longpress', label: 'Copy' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') copyLine();
-      }}
     >
       <Text style={styles.operatorresult}>=</Text>
       <View style={{ width: width * 0.05 }} />

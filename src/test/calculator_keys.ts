@@ -2,13 +2,15 @@
 import {
   clearEntry,
   deleteLast,
+  initialEntryState,
   pressKey,
   pressUnit,
   toggleSelection,
+  unitNames,
+  type EntryState,
   type KeypadKey,
-} from './keys';
-import { initialEntryState, type EntryState } from './state';
-import { unitNames, type Unit } from './units';
+  type Unit,
+} from '@/calculator';
 
 /** A keypad key, a unit key, "C", delete, or a tap on the token at a position. */
 export type Key = KeypadKey | Unit | 'C' | 'Del' | { tap: number };

@@ -1,6 +1,5 @@
-import type { LocalDay, TimeOfDay } from './day';
-import { calculateTime } from './interval';
-import { resultLines } from './texts';
+// Points and intervals written as text, for the interval tests' tables.
+import { calculateTime, resultLines, type LocalDay, type TimeOfDay } from '@/timebetween';
 
 /** A From or To point written as "2023-07-04 10:00", for test tables. */
 export function point(text: string): { day: LocalDay; time: TimeOfDay } {

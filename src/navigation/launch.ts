@@ -9,8 +9,3 @@ export function markLaunched(): void {
 export function hasLaunched(): boolean {
   return launched;
 }
-
-/** For tests: forget that the app has started. */
-export function resetLaunch(): void {
-  launched = false;
-}

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fontFamily } from '@/constant';
+import { labelStyle } from '@/constant';
 import type { SwitcherColors, Tabs } from '@/models/tabs';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
@@ -20,11 +20,7 @@ interface Props {
 export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.015 }: Props) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
-  const label = {
-    fontFamily: fontFamily('Montserrat', 500),
-    fontSize: 10 * unit,
-    color: Styles.themeData(darkTheme).textSelectionColor,
-  };
+  const label = labelStyle(unit, 10, Styles.themeData(darkTheme).textSelectionColor);
   return (
     // Any point of the switcher outside the two tabs selects the second tab.
     <Pressable

@@ -1,0 +1,84 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spokenResult, tokenText, type EntryState } from '@/calculator';
+import { textStyles } from '@/constant';
+import { useDarkTheme } from '@/provider/dark_provider';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+import { useLongPressCopy } from '@/widgets/copy_toast';
+import { LiveAnnouncement } from '@/widgets/live_announcement';
+
+/** The entry line, one tappable token per part, above the result line. */
+export function Display({
+  entry,
+  onToken,
+}: {
+  entry: EntryState;
+  onToken: (index: number) => void;
+}) {
+  const darkTheme = useDarkTheme();
+  const { width, height, unit } = useScreenSize();
+  const styles = textStyles(unit);
+  const spoken = spokenResult(entry.answerText);
+  // The result without the spaces that pad its parts; an all-space result copies nothing.
+  const copyResult = useLongPressCopy(entry.answerText.trim());
+
+  return (
+    <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
+      <View style={layout.entryLine} testID="entry-line">
+        {entry.tokens.map((_, index) => {
+          const selected = entry.selectedIndex === index;
+          const text = tokenText(entry, index);
+          return (
+            <Pressable
+              key={index}
+              onPress={() => onToken(index)}
+              accessibilityRole="button"
+              accessibilityLabel={text}
+              accessibilityHint="Selects this part of the entry for editing"
+              aria-selected={selected}
+              style={[layout.token, { height: height * 0.06 }]}
+            >
+              <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
+      <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
+        <Text
+          testID="result-line"
+          accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
+          accessibilityRole="text"
+          accessibilityLabel={spoken === '' ? undefined : spoken}
+          accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
+          onAccessibilityAction={copyResult.onAccessibilityAction}
+        >
+          {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+          <Text
+            style={[
+              styles.unselectedTextStyle2,
+              darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
+            ]}
+          >
+            {entry.answerText}
+          </Text>
+        </Text>
+      </Pressable>
+      <LiveAnnouncement text={spoken} />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  display: {
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    overflow: 'hidden',
+  },
+  entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
+  token: { margin: 2, justifyContent: 'center', alignItems: 'flex-end' },
+});

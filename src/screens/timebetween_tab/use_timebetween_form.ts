@@ -1,0 +1,96 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { DarkThemePreference } from '@/services/dark_prefs';
+import {
+  calculateTime,
+  localDayOf,
+  timeOfDayOf,
+  timeRecord,
+  type Interval,
+  type LocalDay,
+  type TimeOfDay,
+} from '@/timebetween';
+
+/** The two points of the form. Only the calendar day of a date counts. */
+export interface TimeBetweenInputs {
+  fromDate: LocalDay;
+  fromTime: TimeOfDay;
+  toDate: LocalDay;
+  toTime: TimeOfDay;
+}
+
+/**
+ * The second tab's state, held by the main screen so that it outlives the tab. The box
+ * texts follow from the held values and the clock, so a choice sets only its value.
+ */
+export interface TimeBetweenForm {
+  inputs: TimeBetweenInputs;
+  /** The last "Calculate"; zeros before the first. */
+  interval: Interval;
+  sheetOpen: boolean;
+  setFromTime: (time: TimeOfDay) => void;
+  setFromDate: (day: LocalDay) => void;
+  setToTime: (time: TimeOfDay) => void;
+  setToDate: (day: LocalDay) => void;
+  /** Computes the interval and opens the Result sheet. */
+  calculate: () => void;
+  /** Records the shown interval and closes the sheet. */
+  back: () => void;
+  /** Closes the sheet without a record. */
+  dismiss: () => void;
+}
+
+const noInterval: Interval = {
+  intervalHours: 0,
+  intervalYears: 0,
+  intervalMonths: 0,
+  intervalWeeks: 0,
+  intervalDays: 0,
+  intervalMinutes: 0,
+  intervalSeconds: 0,
+};
+
+function startUpInputs(): TimeBetweenInputs {
+  const now = new Date();
+  const day = localDayOf(now);
+  const time = timeOfDayOf(now);
+  return { fromDate: day, fromTime: time, toDate: day, toTime: time };
+}
+
+export function useTimeBetweenForm(): TimeBetweenForm {
+  const [inputs, setInputs] = useState(startUpInputs);
+  const [interval, setResult] = useState(noInterval);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // The setters never change; calculate and back change with what they read.
+  const setters = useMemo(() => {
+    const set =
+      <K extends keyof TimeBetweenInputs>(field: K) =>
+      (value: TimeBetweenInputs[K]) =>
+        setInputs((current) => ({ ...current, [field]: value }));
+    return {
+      setFromTime: set('fromTime'),
+      setFromDate: set('fromDate'),
+      setToTime: set('toTime'),
+      setToDate: set('toDate'),
+      dismiss: () => setSheetOpen(false),
+    };
+  }, []);
+  const calculate = useCallback(() => {
+    const { fromDate, fromTime, toDate, toTime } = inputs;
+    setResult(calculateTime(fromDate, fromTime, toDate, toTime));
+    setSheetOpen(true);
+  }, [inputs]);
+  const back = useCallback(() => {
+    const { fromDate, fromTime, toDate, toTime } = inputs;
+    DarkThemePreference.addTimeRecord(
+      timeRecord(fromDate, fromTime, toDate, toTime, interval.intervalHours),
+    );
+    setSheetOpen(false);
+  }, [inputs, interval]);
+
+  return useMemo(
+    () => ({ inputs, interval, sheetOpen, ...setters, calculate, back }),
+    [inputs, interval, sheetOpen, setters, calculate, back],
+  );
+}

@@ -1,0 +1,8 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Observable } from './observable';
+
+/** The observable's value; the caller redraws at every `set`. */
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, observable.get, observable.get);
+}
