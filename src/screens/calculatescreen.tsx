@@ -10,7 +10,6 @@ import {
   pressEquals,
   pressKey,
   pressUnit,
-  recordCalculation,
   runKeyboardAction,
   toggleSelection,
   type EntryState,
@@ -68,9 +67,7 @@ export function CalculateScreen() {
     const done = pressEquals(entry);
     if (!done) return;
     setEntry(done.state);
-    DarkThemePreference.updateCalculations(
-      recordCalculation(DarkThemePreference.allSavedCalc.get(), done.record),
-    );
+    DarkThemePreference.addCalculation(done.record);
   };
 
   const actions: CalculatorActions = {
