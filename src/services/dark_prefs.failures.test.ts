@@ -12,8 +12,8 @@ let broken: ReturnType<typeof breakableStore>;
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    store = require('@react-native-async-storage/async-storage');
-    prefs = require('./dark_prefs').DarkThemePreference;
+    store = jest.requireMock('@react-native-async-storage/async-storage');
+    prefs = jest.requireActual<typeof import('./dark_prefs')>('./dark_prefs').DarkThemePreference;
   });
   broken = breakableStore(store);
 });
