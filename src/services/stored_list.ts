@@ -123,7 +123,8 @@ export class StoredList<T> {
         if (this.unsaved) this.onFailure();
         return;
       }
-      // A Clear came first: its own removal runs next and leaves this to the next write.
+      // A Clear made meanwhile decides what is stored; records added after it have their own
+      // write queued.
       if (generation !== this.generation || !this.absorb(text, fill)) return;
       try {
         await this.keepUnreadable(text);
