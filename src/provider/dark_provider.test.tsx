@@ -2,7 +2,25 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { StoreChangeListener } from '@/services/store_sync';
+
 import { DarkThemeProvider, DarkThemeProviderView, useDarkTheme } from './dark_provider';
+
+// Stands in for the web's storage events: `heard.listener` gets another tab's writes.
+jest.mock('@/services/store_sync', () => {
+  const heard: { listener?: StoreChangeListener } = {};
+  return {
+    heard,
+    watchStore: (listener: StoreChangeListener) => {
+      heard.listener = listener;
+      return () => {};
+    },
+  };
+});
+const otherTab: StoreChangeListener = (key, text) =>
+  jest
+    .requireMock<{ heard: { listener: StoreChangeListener } }>('@/services/store_sync')
+    .heard.listener(key, text);
 
 function Probe({ onRender }: { onRender: () => void }) {
   onRender();
@@ -46,5 +64,19 @@ describe('DarkThemeProvider', () => {
   it('hooks throw a clear error outside the provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useDarkTheme())).toThrow(/inside DarkThemeProviderView/);
+  });
+
+  it("follows another tab's theme while shown", async () => {
+    const provider = new DarkThemeProvider();
+    const view = render(
+      <DarkThemeProviderView value={provider}>
+        <Probe onRender={() => {}} />
+      </DarkThemeProviderView>,
+    );
+    await act(async () => otherTab('THEMESTATUS', 'true'));
+    expect(screen.getByText('dark')).toBeTruthy();
+    view.unmount();
+    otherTab('THEMESTATUS', 'false');
+    expect(provider.darkTheme).toBe(true);
   });
 });

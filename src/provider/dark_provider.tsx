@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { Observable } from '@/services/observable';
@@ -47,6 +54,11 @@ export function DarkThemeProviderView({
   value?: DarkThemeProvider;
 }) {
   const [provider] = useState(() => value ?? new DarkThemeProvider());
+  // Another tab's theme choice is followed here (only the web has other tabs).
+  useEffect(
+    () => DarkThemePreference.onExternalThemeChange((dark) => provider.assignDarkTheme(dark)),
+    [provider],
+  );
   return <DarkThemeContext.Provider value={provider}>{children}</DarkThemeContext.Provider>;
 }
 

@@ -10,7 +10,6 @@ import {
   pressEquals,
   pressKey,
   pressUnit,
-  recordCalculation,
   runKeyboardAction,
   toggleSelection,
   type EntryState,
@@ -72,9 +71,7 @@ export function CalculateScreen() {
         const done = pressEquals(latestEntry.current);
         if (!done) return;
         setEntry(done.state);
-        DarkThemePreference.updateCalculations(
-          recordCalculation(DarkThemePreference.allSavedCalc.get(), done.record),
-        );
+        DarkThemePreference.addCalculation(done.record);
       },
       onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
       onClear: () => setEntry(clearEntry),

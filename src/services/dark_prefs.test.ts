@@ -128,13 +128,13 @@ describe('first load and reload', () => {
     expect(allSavedTime.get()).toEqual([time('1'), time('2')]);
   });
 
-  it('notifies subscribers as records arrive', async () => {
+  it('notifies subscribers as records arrive, without emptying the list first', async () => {
     await DarkThemePreference.saveTimeList([time('1')]);
     const seen: number[] = [];
     const unsubscribe = allSavedTime.subscribe(() => seen.push(allSavedTime.get().length));
     await DarkThemePreference.loadHistory();
     unsubscribe();
-    expect(seen).toEqual([0, 1]);
+    expect(seen).toEqual([1]);
   });
 });
 
@@ -147,8 +147,8 @@ describe('producers and clearing', () => {
     expect(JSON.parse((await AsyncStorage.getItem(TIME_KEY))!)).toEqual([time('1'), time('2')]);
   });
 
-  it('updateCalculations replaces the list and saves it', async () => {
-    DarkThemePreference.updateCalculations([calc('3.5', '7 ÷ 2')]);
+  it('addCalculation appends and saves the whole list', async () => {
+    DarkThemePreference.addCalculation(calc('3.5', '7 ÷ 2'));
     await settle();
     expect(allSavedCalc.get()).toEqual([calc('3.5', '7 ÷ 2')]);
     expect(await AsyncStorage.getItem(CALC_KEY)).toBe('[{"result":"3.5","calculation":"7 ÷ 2"}]');
@@ -180,16 +180,16 @@ describe('a store whose operations reject', () => {
     jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(failure);
   });
 
-  it('loads leave the emptied lists and never reject', async () => {
+  it('loads keep the in-memory lists and never reject', async () => {
     allSavedTime.set([time('1')]);
     await expect(DarkThemePreference.loadHistory()).resolves.toBeUndefined();
     await expect(DarkThemePreference.reloadTimeList()).resolves.toBeUndefined();
-    expect(allSavedTime.get()).toEqual([]);
+    expect(allSavedTime.get()).toEqual([time('1')]);
   });
 
   it('writes keep the in-memory lists', async () => {
     DarkThemePreference.addTimeRecord(time('1'));
-    DarkThemePreference.updateCalculations([calc('1', 'a')]);
+    DarkThemePreference.addCalculation(calc('1', 'a'));
     await settle();
     expect(allSavedTime.get()).toEqual([time('1')]);
     expect(allSavedCalc.get()).toEqual([calc('1', 'a')]);

@@ -1,9 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Observable } from './observable';
+import { recordCalculation } from '@/calculator/record';
+
 import type { CalculationRecord, TimeRecord } from './records';
+import { historyNotKept, reportHistoryNotKept } from './store_health';
+import { watchStore } from './store_sync';
+import {
+  decodeAll,
+  encodeCalculations,
+  encodeTimes,
+  parseList,
+  toCalculationRecord,
+  toTimeRecord,
+} from './stored_form';
+import { StoredList } from './stored_list';
 
 export type { CalculationRecord, TimeRecord } from './records';
+export { HISTORY_NOT_KEPT } from './store_health';
 
 export const THEME_KEY = 'THEMESTATUS';
 export const CALC_KEY = 'SavedCalc';
@@ -14,74 +27,60 @@ export const NOTHING_STORED = 'Noting to show';
 
 type Json = unknown;
 
-// Store failures are never reported: the in-memory lists stay as they are.
 function ignore(): void {}
-
-function isObject(value: Json): value is Record<string, Json> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: Json): string | undefined {
-  if (value === undefined) return '';
-  return typeof value === 'string' ? value : undefined;
-}
-
-function toTimeRecord(element: Json): TimeRecord | undefined {
-  if (!isObject(element)) return undefined;
-  const { date, time, result } = element;
-  if (typeof date !== 'string' || typeof time !== 'string' || typeof result !== 'string') {
-    return undefined;
-  }
-  return { date, time, result };
-}
-
-function toCalculationRecord(element: Json): CalculationRecord | undefined {
-  if (!isObject(element) || typeof element.result !== 'string') return undefined;
-  const calculation = optionalText(element.calculation);
-  const calculationUnits = optionalText(element.calculationUnits);
-  if (calculation === undefined || calculationUnits === undefined) return undefined;
-  return { result: element.result, calculation, calculationUnits };
-}
-
-/** Malformed elements are skipped one by one, so a bad record never hides the ones after it. */
-function decodeAll<T>(elements: Json[], decode: (element: Json) => T | undefined): T[] {
-  const records: T[] = [];
-  for (const element of elements) {
-    const record = decode(element);
-    if (record) records.push(record);
-  }
-  return records;
-}
-
-// Written member by member so the stored order never depends on how a record was built.
-function encodeCalculations(list: readonly CalculationRecord[]): string {
-  return JSON.stringify(
-    list.map((r) =>
-      r.calculationUnits === undefined
-        ? { result: r.result, calculation: r.calculation }
-        : { result: r.result, calculation: r.calculation, calculationUnits: r.calculationUnits },
-    ),
-  );
-}
-
-function encodeTimes(list: readonly TimeRecord[]): string {
-  return JSON.stringify(list.map((r) => ({ date: r.date, time: r.time, result: r.result })));
-}
 
 async function readList(key: string, whenAbsent: Json[]): Promise<Json[]> {
   const text = await AsyncStorage.getItem(key);
   if (text === null) return whenAbsent;
-  const value: Json = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError(`${key} is not a list`);
-  return value;
+  const elements = parseList(text);
+  if (!elements) throw new TypeError(`${key} is not a list`);
+  return elements;
 }
+
+/** The flag a stored text holds: null reads as light, and anything but a boolean as unknown. */
+function themeFlag(text: string | null): boolean | undefined {
+  if (text === null) return false;
+  try {
+    const value: Json = JSON.parse(text);
+    return typeof value === 'boolean' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const calculations = new StoredList<CalculationRecord>(
+  {
+    key: CALC_KEY,
+    decode: (elements, fill) => decodeAll(elements, (e) => toCalculationRecord(e, fill)),
+    encode: encodeCalculations,
+    append: recordCalculation,
+  },
+  reportHistoryNotKept,
+);
+
+const times = new StoredList<TimeRecord>(
+  {
+    key: TIME_KEY,
+    decode: (elements) => decodeAll(elements, toTimeRecord),
+    encode: encodeTimes,
+    append: (list, record) => [...list, record],
+  },
+  reportHistoryNotKept,
+);
+
+const themeListeners = new Set<(darkTheme: boolean) => void>();
 
 /** The theme flag and both history lists, in the device's key-value store. */
 export class DarkThemePreference {
   /** Calculation records, oldest first. */
-  static readonly allSavedCalc = new Observable<readonly CalculationRecord[]>([]);
+  static readonly allSavedCalc = calculations.records;
   /** Time records, oldest first. */
-  static readonly allSavedTime = new Observable<readonly TimeRecord[]>([]);
+  static readonly allSavedTime = times.records;
+  /**
+   * True from the first save or Clear of the run that the store refused; the UI then shows
+   * `HISTORY_NOT_KEPT` once. The records stay listed and the write is tried again later.
+   */
+  static readonly historyNotKept = historyNotKept;
 
   setDarkTheme(value: boolean): Promise<void> {
     return AsyncStorage.setItem(THEME_KEY, JSON.stringify(value));
@@ -89,11 +88,9 @@ export class DarkThemePreference {
 
   /** The stored flag, false when none is stored; rejects when the store cannot be read. */
   async getTheme(): Promise<boolean> {
-    const text = await AsyncStorage.getItem(THEME_KEY);
-    if (text === null) return false;
-    const value: Json = JSON.parse(text);
-    if (typeof value !== 'boolean') throw new TypeError(`${THEME_KEY} is not a boolean`);
-    return value;
+    const flag = themeFlag(await AsyncStorage.getItem(THEME_KEY));
+    if (flag === undefined) throw new TypeError(`${THEME_KEY} is not a boolean`);
+    return flag;
   }
 
   static getCalculations(): Promise<Json[]> {
@@ -104,6 +101,7 @@ export class DarkThemePreference {
     return readList(TIME_KEY, []);
   }
 
+  /** Writes exactly `list`; the producers go through `addCalculation` and `addTimeRecord`. */
   static saveCalculations(list: readonly CalculationRecord[]): Promise<void> {
     return AsyncStorage.setItem(CALC_KEY, encodeCalculations(list));
   }
@@ -112,51 +110,51 @@ export class DarkThemePreference {
     return AsyncStorage.setItem(TIME_KEY, encodeTimes(list));
   }
 
-  /** Empties the in-memory list at once, then removes the stored one. */
+  /** Empties the in-memory list at once, then the stored one; never rejects. */
   static clearSavedCalc(): Promise<void> {
-    DarkThemePreference.allSavedCalc.set([]);
-    return AsyncStorage.removeItem(CALC_KEY).catch(ignore);
+    return calculations.clear();
   }
 
   static clearSavedItems(): Promise<void> {
-    DarkThemePreference.allSavedTime.set([]);
-    return AsyncStorage.removeItem(TIME_KEY).catch(ignore);
-  }
-
-  /** Replaces the calculation list and writes it; a failed write is not reported. */
-  static updateCalculations(list: readonly CalculationRecord[]): void {
-    DarkThemePreference.allSavedCalc.set(list);
-    DarkThemePreference.saveCalculations(list).catch(ignore);
-  }
-
-  /** Appends a time record and writes the whole list. */
-  static addTimeRecord(record: TimeRecord): void {
-    const list = [...DarkThemePreference.allSavedTime.get(), record];
-    DarkThemePreference.allSavedTime.set(list);
-    DarkThemePreference.saveTimeList(list).catch(ignore);
+    return times.clear();
   }
 
   /**
-   * The main screen's first load: both lists emptied, then refilled from the store as
-   * the reads complete. Resolves when both reads have settled (never rejects).
+   * Appends a calculation (keeping the most recent ones) and writes it after what the store
+   * holds; never rejects.
    */
-  static loadHistory(): Promise<void> {
-    const { allSavedCalc, allSavedTime } = DarkThemePreference;
-    allSavedTime.set([]);
-    const times = DarkThemePreference.getTimeList().then((elements) => {
-      allSavedTime.set([...allSavedTime.get(), ...decodeAll(elements, toTimeRecord)]);
-    }, ignore);
-    allSavedCalc.set([]);
-    const calcs = DarkThemePreference.getCalculations().then((elements) => {
-      allSavedCalc.set([...allSavedCalc.get(), ...decodeAll(elements, toCalculationRecord)]);
-    }, ignore);
-    return Promise.all([times, calcs]).then(ignore);
+  static addCalculation(record: CalculationRecord): Promise<void> {
+    return calculations.add(record);
   }
 
-  /** The History screen's reload: the time list replaced by the stored one. */
+  /** Appends a time record and writes it after what the store holds; never rejects. */
+  static addTimeRecord(record: TimeRecord): Promise<void> {
+    return times.add(record);
+  }
+
+  /** The main screen's first load of both lists. Resolves when both have settled. */
+  static loadHistory(): Promise<void> {
+    return Promise.all([times.reload(), calculations.reload()]).then(ignore);
+  }
+
+  /** The History screen's reload of the time list. */
   static reloadTimeList(): Promise<void> {
-    return DarkThemePreference.getTimeList().then((elements) => {
-      DarkThemePreference.allSavedTime.set(decodeAll(elements, toTimeRecord));
-    }, ignore);
+    return times.reload();
+  }
+
+  /** Calls `listener` when another tab stores a theme; returns the unsubscribe function. */
+  static onExternalThemeChange(listener: (darkTheme: boolean) => void): () => void {
+    themeListeners.add(listener);
+    return () => {
+      themeListeners.delete(listener);
+    };
   }
 }
+
+// A null key: another tab emptied the whole store (its text is then null too).
+watchStore((key, text) => {
+  if (key === null || key === CALC_KEY) calculations.changedElsewhere(text);
+  if (key === null || key === TIME_KEY) times.changedElsewhere(text);
+  const flag = key === null || key === THEME_KEY ? themeFlag(text) : undefined;
+  if (flag !== undefined) themeListeners.forEach((listener) => listener(flag));
+});
