@@ -1,6 +1,13 @@
+/* global __dirname */
+const path = require('node:path');
+
+// npm nests expo-asset under expo; Metro resolves it through expo, Jest has to be told.
+const expoAsset = require.resolve('expo-asset', {
+  paths: [path.dirname(require.resolve('expo/package.json', { paths: [__dirname] }))],
+});
+
 /** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
@@ -9,6 +16,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-google-mobile-ads$': '<rootDir>/src/test/mocks/google-mobile-ads.tsx',
+    '^expo-asset$': expoAsset,
   },
   // Before the preset's asset stub: the icons render as the drawings they are.
   transform: { '\\.svg$': '<rootDir>/jest.svg-transform.js' },
@@ -16,4 +24,50 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|standard-navigation|color|color-string|@react-native(-community)?|@react-native-vector-icons|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-google-mobile-ads))',
   ],
+};
+
+// Suites that load the web siblings by file name into the native test renderer: they test
+// web code, so one native run of them is enough.
+const webSiblingSuites = [
+  '<rootDir>/src/helpers/ads_web.test.tsx',
+  '<rootDir>/src/services/service_worker.test.ts',
+];
+
+// The web preset has no native test renderer (React Native Testing Library renders nothing
+// there) and resolves `.native` siblings away, so it runs the platform-free core only; the web
+// build's screens are tested in Chromium.
+const nativeOnlySuites = [
+  '\\.test\\.tsx$',
+  '<rootDir>/src/theme/frame.test.ts',
+  '<rootDir>/src/helpers/adhelper.test.ts',
+  '<rootDir>/src/helpers/ads_start.test.ts',
+  ...webSiblingSuites,
+];
+
+const ignored = {
+  ios: [],
+  android: webSiblingSuites,
+  web: nativeOnlySuites,
+};
+
+// The platform presets leave Babel to a project config file; this app has none, so each
+// project names Expo's preset as the default `jest-expo` preset does.
+const project = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testPathIgnorePatterns: ['/node_modules/', ...ignored[platform]],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset.js')],
+        caller: { name: 'metro', bundler: 'metro', platform },
+      },
+    ],
+  },
+});
+
+module.exports = {
+  projects: [project('ios'), project('android'), project('web')],
 };

@@ -1,45 +1,62 @@
 #!/usr/bin/env node
 /* global __dirname */
-// Draws the web app's install icons from assets/icons/logo.svg with the system Chromium:
-// the logo on white, small enough to stay whole inside a launcher's round mask.
-// Run after changing the logo; the PNGs are committed.
-const { execSync } = require('node:child_process');
+// Renders every icon and the launch-screen image from assets/icons/logo.svg, without a
+// browser. Run after changing the logo; the PNGs are committed.
 const fs = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('@playwright/test');
+const { Resvg } = require('@resvg/resvg-js');
 
 const root = path.resolve(__dirname, '..');
 const logo = fs.readFileSync(path.join(root, 'assets/icons/logo.svg'), 'utf8');
-const out = path.join(root, 'public/icons');
-const SIZES = [192, 512];
-// Share of the icon's side the logo takes; the mask's safe zone is a circle of 80%.
-const LOGO_SHARE = 0.7;
+const viewBox = /viewBox="([^"]+)"/.exec(logo)[1];
+const shapes = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
 
-async function main() {
-  const executablePath =
-    process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
-  fs.mkdirSync(out, { recursive: true });
-  try {
-    for (const size of SIZES) {
-      const page = await browser.newPage({ viewport: { width: size, height: size } });
-      const side = Math.round(size * LOGO_SHARE);
-      const svg = logo.replace(/width="\d+" height="\d+"/, `width="${side}" height="${side}"`);
-      await page.setContent(
-        `<body style="margin:0;width:${size}px;height:${size}px;display:flex;` +
-          `align-items:center;justify-content:center;background:#FFFFFF">${svg}</body>`,
-      );
-      const file = path.join(out, `icon-${size}.png`);
-      await page.screenshot({ path: file, omitBackground: false });
-      await page.close();
-      console.log(`wrote ${path.relative(root, file)}`);
-    }
-  } finally {
-    await browser.close();
-  }
+const WHITE = '#FFFFFF';
+const GREEN = '#25C55C';
+
+// Share of the side the logo takes. A launcher's round mask keeps a centred circle of 80% of
+// a web or iOS icon whole, and 66/108 of an Android adaptive layer; the logo's own shapes
+// reach 0.455 of its side from its centre.
+const ICON_SHARE = 0.7;
+const ADAPTIVE_SHARE = 0.6;
+
+/** The logo's shapes as one colour with its white face cut out (Android themed icons, iOS tinted). */
+function silhouette() {
+  const mask = shapes.replaceAll(WHITE, '#000000').replaceAll(GREEN, WHITE);
+  return `<mask id="logo">${mask}</mask><rect width="100%" height="100%" fill="${WHITE}" mask="url(#logo)"/>`;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+function render({ size, share, background, mono = false }) {
+  const side = size * share;
+  const offset = (size - side) / 2;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">` +
+    (background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '') +
+    `<svg x="${offset}" y="${offset}" width="${side}" height="${side}" viewBox="${viewBox}">` +
+    (mono ? silhouette() : shapes) +
+    '</svg></svg>';
+  return new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+}
+
+const outputs = {
+  // Web app install icons (manifest.json).
+  'public/icons/icon-192.png': { size: 192, share: ICON_SHARE, background: WHITE },
+  'public/icons/icon-512.png': { size: 512, share: ICON_SHARE, background: WHITE },
+  'assets/images/favicon.png': { size: 48, share: 1 },
+  // The app icon; iOS takes it as the light icon and Android launchers without adaptive icons.
+  'assets/images/app-icon.png': { size: 1024, share: ICON_SHARE, background: WHITE },
+  'assets/images/ios-icon-dark.png': { size: 1024, share: ICON_SHARE },
+  'assets/images/ios-icon-tinted.png': { size: 1024, share: ICON_SHARE, mono: true },
+  // Android adaptive icon layers; the background is a colour in the app config.
+  'assets/images/adaptive-icon.png': { size: 1024, share: ADAPTIVE_SHARE },
+  'assets/images/adaptive-icon-monochrome.png': { size: 1024, share: ADAPTIVE_SHARE, mono: true },
+  // Launch screen: the whole logo, drawn by the system on the app's background.
+  'assets/images/splash-icon.png': { size: 512, share: 1 },
+};
+
+for (const [file, options] of Object.entries(outputs)) {
+  const target = path.join(root, file);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, render(options));
+  console.log(`wrote ${file}`);
+}

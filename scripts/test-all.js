@@ -4,10 +4,27 @@
 // counts read from the runners' own JSON results. Exits non-zero if anything failed.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'test-results');
+const e2e = process.env.SKIP_E2E !== '1';
+
+// The browser suite needs Debian's Chromium; say so before anything long runs, since the
+// browser tool's own hint (download a browser) cannot work offline.
+function chromiumFound() {
+  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH);
+  return spawnSync('sh', ['-c', 'command -v chromium'], { stdio: 'ignore' }).status === 0;
+}
+if (e2e && !chromiumFound()) {
+  console.error(
+    'Chromium not found: the browser tests need it. Install it with `apt-get install -y chromium`,\n' +
+      'or set CHROMIUM_PATH to a Chromium binary (or run with SKIP_E2E=1 to skip the browser tests).',
+  );
+  process.exit(1);
+}
+
 fs.mkdirSync(out, { recursive: true });
 
 let passed = 0;
@@ -40,6 +57,22 @@ run('format', 'npx', ['prettier', '--check', '.']);
 const exported = run('web export', 'npm', ['run', '-s', 'build:web']);
 if (exported) run('web bundle', 'node', ['scripts/check-web-bundle.js']);
 
+// The phone builds: both native bundles must export, and the generated native projects must
+// carry the ad ids, launch screen and icons (scripts/check-native.js).
+const nativeOut = fs.mkdtempSync(path.join(os.tmpdir(), 'tallyclock-native-'));
+run('native bundles', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--platform',
+  'ios',
+  '--output-dir',
+  nativeOut,
+]);
+fs.rmSync(nativeOut, { recursive: true, force: true });
+run('native projects', 'node', ['scripts/check-native.js']);
+
 const jestFile = path.join(out, 'jest.json');
 fs.rmSync(jestFile, { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);
@@ -55,7 +88,7 @@ if (jest) {
   failed += 1;
 }
 
-if (process.env.SKIP_E2E !== '1' && exported) {
+if (e2e && exported) {
   const pwFile = path.join(out, 'playwright.json');
   fs.rmSync(pwFile, { force: true });
   const pwOk = run('playwright', 'npx', ['playwright', 'test'], {

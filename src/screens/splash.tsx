@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,12 @@ import { LogoIcon } from '@/widgets/icons';
 import { markLaunched } from '@/navigation/launch';
 
 export const SPLASH_DURATION_MS = 3000;
+
+// The system launch screen stays up until the splash has drawn, so no blank frame shows between.
+SplashScreen.preventAutoHideAsync().catch(() => {});
+const hideLaunchScreen = () => {
+  SplashScreen.hideAsync().catch(() => {});
+};
 
 export function Splash() {
   const provider = useDarkThemeProvider();
@@ -37,7 +44,10 @@ export function Splash() {
   }, [theme, width, height]);
 
   return (
-    <View style={[layout.page, { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor }]}>
+    <View
+      onLayout={hideLaunchScreen}
+      style={[layout.page, { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor }]}
+    >
       <View style={layout.space} />
       <View style={{ height: height * 0.06 }} />
       <LogoIcon height={height * 0.1} accessibilityLabel="Tallyclock logo" />

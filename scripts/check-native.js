@@ -1,0 +1,191 @@
+#!/usr/bin/env node
+/* global __dirname */
+// Generates the Android and iOS projects into a temporary copy of the app (nothing here has
+// the SDKs to build them) and checks that they carry the ad app ids, the launch screen, the
+// icons, the version and the rotation set in the app config. Exits non-zero on a problem.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [root] }));
+const plist = require(require.resolve('@expo/plist', { paths: [expoDir] })).default;
+
+// expo 56.0.x ships the next SDK's bare template; prebuild must start from this SDK's own.
+const TEMPLATE = 'expo-template-bare-minimum@56';
+// What prebuild prints when the template asks for other versions than the app's.
+const TEMPLATE_MISMATCH = /instead of recommended/;
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  'test-results',
+]);
+
+/** What the generated projects must say, read from the evaluated app config. */
+function expectationsOf(config) {
+  const ads = config.plugins.find(
+    (p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads',
+  );
+  const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+  return {
+    androidAppId: ads[1].androidAppId,
+    iosAppId: ads[1].iosAppId,
+    skAdNetworkItems: ads[1].skAdNetworkItems,
+    splashLight: splash[1].backgroundColor,
+    splashDark: splash[1].android?.dark?.backgroundColor,
+    iconBackground: config.android.adaptiveIcon.backgroundColor,
+    version: config.version,
+    versionCode: config.android.versionCode,
+    buildNumber: config.ios.buildNumber,
+  };
+}
+
+const read = (dir, file) => {
+  try {
+    return fs.readFileSync(path.join(dir, file), 'utf8');
+  } catch {
+    return '';
+  }
+};
+const exists = (dir, file) => fs.existsSync(path.join(dir, file));
+const attr = (tag, name) => new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+const tagOf = (xml, pattern) => xml.match(new RegExp(`<${pattern}[^>]*>`))?.[0] ?? '';
+const colorOf = (xml, name) => new RegExp(`<color name="${name}">([^<]*)<`).exec(xml)?.[1];
+
+/** Every mismatch between the generated projects in `dir` and the expected values. */
+function checkNativeProjects(dir, expected) {
+  const res = 'android/app/src/main/res';
+  const manifest = read(dir, 'android/app/src/main/AndroidManifest.xml');
+  const adsMeta = tagOf(
+    manifest,
+    'meta-data android:name="com.google.android.gms.ads.APPLICATION_ID"',
+  );
+  const activity = tagOf(manifest, 'activity android:name=".MainActivity"');
+  const application = tagOf(manifest, 'application');
+  const styles = read(dir, `${res}/values/styles.xml`);
+  const adaptive = read(dir, `${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+  const gradle = read(dir, 'android/app/build.gradle');
+  let info = {};
+  try {
+    info = plist.parse(read(dir, 'ios/Tallyclock/Info.plist'));
+  } catch {
+    // An unreadable Info.plist fails every iOS check below.
+  }
+  const appIcon = read(dir, 'ios/Tallyclock/Images.xcassets/AppIcon.appiconset/Contents.json');
+  const orientations = info.UISupportedInterfaceOrientations ?? [];
+
+  const checks = [
+    ['Android ad app id', attr(adsMeta, 'android:value') === expected.androidAppId],
+    ['Android launch theme', attr(activity, 'android:theme') === '@style/Theme.App.SplashScreen'],
+    [
+      'Android launch logo',
+      styles.includes('@drawable/splashscreen_logo') &&
+        exists(dir, `${res}/drawable-xxxhdpi/splashscreen_logo.png`),
+    ],
+    [
+      'Android launch background, light',
+      colorOf(read(dir, `${res}/values/colors.xml`), 'splashscreen_background') ===
+        expected.splashLight,
+    ],
+    [
+      'Android launch background, dark',
+      colorOf(read(dir, `${res}/values-night/colors.xml`), 'splashscreen_background') ===
+        expected.splashDark,
+    ],
+    ['Android icon', attr(application, 'android:icon') === '@mipmap/ic_launcher'],
+    [
+      'Android adaptive icon layers',
+      adaptive.includes('@mipmap/ic_launcher_foreground') &&
+        adaptive.includes('@mipmap/ic_launcher_monochrome') &&
+        exists(dir, `${res}/mipmap-xxxhdpi/ic_launcher_foreground.webp`),
+    ],
+    [
+      'Android icon background',
+      colorOf(read(dir, `${res}/values/colors.xml`), 'iconBackground') === expected.iconBackground,
+    ],
+    [
+      'Android rotation',
+      activity !== '' && !/portrait/i.test(attr(activity, 'android:screenOrientation') ?? ''),
+    ],
+    [
+      'Android version',
+      gradle.includes(`versionCode ${expected.versionCode}`) &&
+        gradle.includes(`versionName "${expected.version}"`),
+    ],
+    ['iOS ad app id', info.GADApplicationIdentifier === expected.iosAppId],
+    [
+      'iOS ad networks',
+      JSON.stringify((info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier)) ===
+        JSON.stringify(expected.skAdNetworkItems),
+    ],
+    ['iOS tracking text', Boolean(info.NSUserTrackingUsageDescription)],
+    [
+      'iOS launch screen',
+      info.UILaunchStoryboardName === 'SplashScreen' &&
+        exists(dir, 'ios/Tallyclock/SplashScreen.storyboard') &&
+        exists(dir, 'ios/Tallyclock/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
+    ],
+    [
+      'iOS icon',
+      appIcon.includes('App-Icon-1024x1024@1x.png') &&
+        exists(dir, 'ios/Tallyclock/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    ],
+    [
+      'iOS version',
+      info.CFBundleShortVersionString === expected.version &&
+        info.CFBundleVersion === expected.buildNumber,
+    ],
+    ['iOS rotation', orientations.includes('UIInterfaceOrientationLandscapeLeft')],
+  ];
+  return checks.filter(([, ok]) => !ok).map(([name]) => name);
+}
+
+function main() {
+  const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tallyclock-prebuild-'));
+  try {
+    fs.cpSync(root, copy, {
+      recursive: true,
+      filter: (source) => !SKIPPED.has(path.relative(root, source).split(path.sep)[0]),
+    });
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
+      cwd: copy,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    });
+    const output = `${run.stdout}${run.stderr}`;
+    process.stdout.write(output);
+    if (run.status !== 0)
+      throw new Error(`expo prebuild failed (exit ${run.status ?? run.signal})`);
+    if (TEMPLATE_MISMATCH.test(output)) {
+      throw new Error('expo prebuild used a template of another SDK than the app');
+    }
+    const { getConfig } = require(require.resolve('expo/config', { paths: [root] }));
+    const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
+    const problems = checkNativeProjects(copy, expectationsOf(exp));
+    if (problems.length > 0) {
+      throw new Error(`the generated native projects are wrong in: ${problems.join(', ')}`);
+    }
+    console.log(
+      'native projects: ad ids, launch screen, icons, version and rotation as configured',
+    );
+  } finally {
+    fs.rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+module.exports = { checkNativeProjects, expectationsOf };
+
+if (require.main === module) {
+  try {
+    main();
+  } catch (error) {
+    console.error(`check-native: ${error.message}`);
+    process.exit(1);
+  }
+}

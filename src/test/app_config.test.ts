@@ -1,0 +1,109 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appConfig, { buildNumberOf } from '../../app.config';
+import appJson from '../../app.json';
+import { Styles } from '../theme/dark_teme_style';
+
+const REAL = {
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
+  ADMOB_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/1000000001',
+  ADMOB_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/1000000002',
+  ADMOB_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/1000000003',
+  ADMOB_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/1000000004',
+};
+const VARIABLES = [...Object.keys(REAL), 'EAS_BUILD_PROFILE', 'APP_VARIANT'];
+const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+function evaluate(env: Record<string, string>): ExpoConfig {
+  for (const name of VARIABLES) delete process.env[name];
+  Object.assign(process.env, env);
+  return appConfig({ config: appJson.expo } as unknown as ConfigContext);
+}
+
+const plugin = (config: ExpoConfig, name: string) =>
+  (config.plugins ?? []).find((p) => Array.isArray(p) && p[0] === name) as [string, any];
+
+describe('app config', () => {
+  // prettier-ignore
+  it.each<[string, Record<string, string>, string[] | null]>([
+    // what, environment, then the variables the error names (null: evaluates)
+    ['development with no ids', {}, null],
+    ['a preview build with no ids', { EAS_BUILD_PROFILE: 'preview', APP_VARIANT: 'preview' }, null],
+    ['production with every real id', { APP_VARIANT: 'production', ...REAL }, null],
+    ['the EAS production profile with every real id', { EAS_BUILD_PROFILE: 'production', ...REAL }, null],
+    ['production with no ids', { APP_VARIANT: 'production' }, Object.keys(REAL)],
+    ['the EAS production profile with no ids', { EAS_BUILD_PROFILE: 'production' }, Object.keys(REAL)],
+    ['production with an empty id', { APP_VARIANT: 'production', ...REAL, ADMOB_IOS_APP_ID: '' }, ['ADMOB_IOS_APP_ID']],
+    [
+      "production with Google's test banner",
+      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_BANNER_UNIT_ID: GOOGLE_TEST_BANNER },
+      ['ADMOB_ANDROID_BANNER_UNIT_ID'],
+    ],
+    [
+      "production with Google's sample app id",
+      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      ['ADMOB_ANDROID_APP_ID'],
+    ],
+  ])('%s', (_, env, named) => {
+    if (named === null) {
+      expect(() => evaluate(env)).not.toThrow();
+      return;
+    }
+    let message = '';
+    try {
+      evaluate(env);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toMatch(/production build/i);
+    for (const name of Object.keys(REAL)) {
+      if (named.includes(name)) expect(message).toContain(name);
+      else expect(message).not.toContain(name);
+    }
+  });
+
+  it("keeps Google's sample app ids outside production and takes the real ones when set", () => {
+    expect(plugin(evaluate({}), 'react-native-google-mobile-ads')[1]).toMatchObject({
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    });
+    const release = evaluate({ APP_VARIANT: 'production', ...REAL });
+    expect(plugin(release, 'react-native-google-mobile-ads')[1]).toMatchObject({
+      androidAppId: REAL.ADMOB_ANDROID_APP_ID,
+      iosAppId: REAL.ADMOB_IOS_APP_ID,
+    });
+    expect(release.extra?.ads.android.bannerAdUnitId).toBe(REAL.ADMOB_ANDROID_BANNER_UNIT_ID);
+  });
+
+  it('takes the version and both build numbers from package.json', () => {
+    const config = evaluate({});
+    expect(config.version).toBe(require('../../package.json').version);
+    expect(config.android?.versionCode).toBe(buildNumberOf(config.version!));
+    expect(config.ios?.buildNumber).toBe(String(buildNumberOf(config.version!)));
+  });
+
+  it('draws the launch screen on the light and dark canvas of the app', () => {
+    const splash = plugin(evaluate({}), 'expo-splash-screen')[1];
+    expect(splash.backgroundColor).toBe(Styles.themeData(false).canvasColor);
+    expect(splash.android.dark.backgroundColor).toBe(Styles.themeData(true).canvasColor);
+  });
+});
+
+describe('buildNumberOf', () => {
+  it.each([
+    ['1.0.0', 10000],
+    ['1.2.3', 10203],
+    ['12.99.99', 129999],
+  ])('%s → %d', (version, number) => expect(buildNumberOf(version)).toBe(number));
+
+  // Two versions must never share a build number.
+  it.each(['1.100.0', '1.0.100', '1.0', 'v1.0.0', '1.0.0-beta'])('refuses %s', (version) =>
+    expect(() => buildNumberOf(version)).toThrow(version),
+  );
+});
