@@ -58,6 +58,7 @@ const project = (platform) => ({
   preset: `jest-expo/${platform}`,
   testPathIgnorePatterns: ['/node_modules/', ...ignored[platform]],
   transform: {
+    ...shared.transform,
     '\\.[jt]sx?$': [
       'babel-jest',
       {
