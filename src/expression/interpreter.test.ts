@@ -6,7 +6,7 @@ import {
   integerDivisionByZero,
   outOfRange,
   type Outcome,
-} from './expect-outcome';
+} from '@/test/expect_outcome';
 import {
   cleanExpression,
   ConstantLeaf,
