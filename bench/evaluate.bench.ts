@@ -1,5 +1,7 @@
-// Times the app's expression evaluator against mathjs on keypad-shaped texts.
+// Times the app's expression evaluator on shapes that grow, and against mathjs on keypad-shaped texts.
 // Run with `npm run bench`. Prints figures only.
+import { spawnSync } from 'node:child_process';
+
 import { evaluate } from 'mathjs';
 
 import {
@@ -15,41 +17,71 @@ import { interpret } from '../src/expression';
 // ---------------------------------------------------------------------------
 // Measuring
 
-export interface Measurement {
+/** Something to time: one call of `fn` is one sample unit. */
+interface Contestant {
   label: string;
-  /** Median microseconds per call. */
-  micros: number;
+  fn: () => unknown;
+}
+
+interface Samples {
+  label: string;
+  /** Microseconds per call, one per round, in round order. */
+  micros: number[];
   /** What the last call returned. */
   result: unknown;
 }
 
-const WARM_UP_MS = 200;
-const SAMPLES = 15;
-const SAMPLE_MS = 20;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 41);
+const WARM_UP_MS = 150;
+const SAMPLE_MS = 15;
 
 function now(): number {
   return performance.now();
 }
 
-/** Median time per call of `fn`, after a warm-up; each sample runs a batch of calls. */
-export function measure(label: string, fn: () => unknown): Measurement {
+/**
+ * Times the contestants in interleaved rounds: every round runs one batch of each, in an order
+ * that rotates from round to round, so drift on a shared machine hits all of them alike and
+ * figures from the same round can be paired.
+ */
+function sampleInterleaved(contestants: Contestant[], rounds = ROUNDS): Samples[] {
   // Every result is kept, so the engine cannot drop calls whose value is never read.
-  let sink: unknown;
-  let calls = 0;
-  const warmUpEnd = now() + WARM_UP_MS;
-  while (now() < warmUpEnd) {
-    sink = fn();
-    calls++;
-  }
-  const batch = Math.max(1, Math.round((calls * SAMPLE_MS) / WARM_UP_MS));
-  const perCall: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
+  const sinks: unknown[] = contestants.map(() => undefined);
+  const batches = contestants.map(({ fn }, c) => {
+    let calls = 0;
     const start = now();
-    for (let i = 0; i < batch; i++) sink = fn();
-    perCall.push(((now() - start) * 1000) / batch);
+    do {
+      sinks[c] = fn();
+      calls++;
+    } while (now() - start < WARM_UP_MS || calls < 3);
+    return Math.max(1, Math.round((calls * SAMPLE_MS) / (now() - start)));
+  });
+  const micros: number[][] = contestants.map(() => []);
+  for (let r = 0; r < rounds; r++) {
+    for (let j = 0; j < contestants.length; j++) {
+      const c = (r + j) % contestants.length;
+      const { fn } = contestants[c];
+      const batch = batches[c];
+      const start = now();
+      for (let i = 0; i < batch; i++) sinks[c] = fn();
+      micros[c].push(((now() - start) * 1000) / batch);
+    }
   }
-  perCall.sort((a, b) => a - b);
-  return { label, micros: perCall[Math.floor(SAMPLES / 2)], result: sink };
+  return contestants.map(({ label }, c) => ({ label, micros: micros[c], result: sinks[c] }));
+}
+
+/** The q-quantile (nearest rank) of the values. */
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+}
+
+const median = (values: number[]) => quantile(values, 0.5);
+const p95 = (values: number[]) => quantile(values, 0.95);
+
+/** Per-round ratios of two contestants sampled together, each scaled by its own weight. */
+function pairedRatios(a: Samples, b: Samples, scaleA = 1, scaleB = 1): number[] {
+  return a.micros.map((x, r) => x / scaleA / (b.micros[r] / scaleB));
 }
 
 // ---------------------------------------------------------------------------
@@ -64,10 +96,13 @@ export function printTable(title: string, header: string[], rows: string[][]): v
   for (const row of rows) console.log(line(row));
 }
 
-const micros = (m: Measurement) => m.micros.toFixed(2);
-const ratio = (a: Measurement, b: Measurement) => (a.micros / b.micros).toFixed(2);
+const fixed = (value: number) => value.toFixed(2);
+/** Median and p95 of a sample set, e.g. "12.30 / 14.10". */
+const spread = (values: number[]) => `${fixed(median(values))} / ${fixed(p95(values))}`;
+/** "ok" when the median meets the target, else "MISSED". */
+const verdict = (values: number[], target: number) => (median(values) <= target ? 'ok' : 'MISSED');
 /** Relative difference of two numeric results (the grammars group a*b/c differently). */
-const difference = (a: Measurement, b: Measurement) => {
+const difference = (a: Samples, b: Samples) => {
   const x = Number(a.result);
   const y = Number(b.result);
   return (Math.abs(x - y) / Math.max(Math.abs(y), Number.MIN_VALUE)).toExponential(1);
@@ -107,26 +142,105 @@ export function keypadText(tokens: number, seed: number): string {
 }
 
 // ---------------------------------------------------------------------------
+// Shapes whose cost grows with their length
+
+/** Tokens as the keypad counts them: numbers, names and single characters. */
+function tokenCount(text: string): number {
+  return text.match(/[0-9.]+|[a-zA-Z_]+|./g)?.length ?? 0;
+}
+
+/** About `tokens` tokens of each shape. */
+const shapes: { name: string; text: (tokens: number) => string }[] = [
+  {
+    // (1+(1+(1+…1))): every group holds the rest of the text.
+    name: 'nested brackets',
+    text: (tokens) => {
+      const depth = Math.floor((tokens - 1) / 4);
+      return '(1+'.repeat(depth) + '1' + ')'.repeat(depth);
+    },
+  },
+  {
+    name: 'pow(2,3)+ chain',
+    text: (tokens) =>
+      Array.from({ length: Math.round((tokens + 1) / 7) }, () => 'pow(2,3)').join('+'),
+  },
+  {
+    // (1+1+…+1)+1+…+1: the group comes first at every step of the chain after it.
+    name: 'bracket group first',
+    text: (tokens) => {
+      const half = Math.floor(tokens / 4);
+      return '(' + Array(half).fill('1').join('+') + ')' + '+1'.repeat(half);
+    },
+  },
+];
+
+// ---------------------------------------------------------------------------
 // Row sets
 
-function evaluatorRows(): void {
-  const rows: string[][] = [];
-  for (const tokens of [11, 101, 1001]) {
-    const text = keypadText(tokens, tokens);
-    const ours = measure('interpret', () => interpret(text));
-    const theirs = measure('mathjs evaluate', () => evaluate(text));
-    rows.push([
-      String(tokens),
-      String(text.length),
-      micros(ours),
-      micros(theirs),
-      ratio(ours, theirs),
-      difference(ours, theirs),
-    ]);
+function shapeRows(): void {
+  const small = 1000;
+  const large = 10_000;
+  const contestants: Contestant[] = [];
+  const counts: number[] = [];
+  for (const shape of shapes) {
+    for (const tokens of [small, large]) {
+      const text = shape.text(tokens);
+      counts.push(tokenCount(text));
+      contestants.push({ label: `${shape.name} ${tokens}`, fn: () => interpret(text) });
+    }
   }
+  const samples = sampleInterleaved(contestants);
+  const target = 2.5;
+  const rows = shapes.map((shape, s) => {
+    const [a, b] = [samples[2 * s], samples[2 * s + 1]];
+    const [na, nb] = [counts[2 * s], counts[2 * s + 1]];
+    const ratios = pairedRatios(b, a, nb, na);
+    return [
+      shape.name,
+      `${na} / ${nb}`,
+      spread(a.micros.map((x) => x / na)),
+      spread(b.micros.map((x) => x / nb)),
+      spread(ratios),
+      `≤ ${target}`,
+      verdict(ratios, target),
+      `${String(a.result)} / ${String(b.result)}`,
+    ];
+  });
   printTable(
-    'interpret vs mathjs evaluate (median µs per evaluation)',
-    ['tokens', 'chars', 'interpret', 'mathjs', 'ratio', 'value diff'],
+    'interpret, µs per token at 10k tokens / at 1k tokens (median / p95 over interleaved rounds)',
+    ['shape', 'tokens', 'µs/token 1k', 'µs/token 10k', '10k / 1k', 'target', '', 'values'],
+    rows,
+  );
+}
+
+function evaluatorRows(): void {
+  const sizes = [11, 101, 1001];
+  const texts = sizes.map((tokens) => keypadText(tokens, tokens));
+  // Interpret and mathjs alternate, and so do the sizes.
+  const samples = sampleInterleaved(
+    texts.flatMap((text) => [
+      { label: 'interpret', fn: () => interpret(text) },
+      { label: 'mathjs evaluate', fn: () => evaluate(text) },
+    ]),
+  );
+  const target = 0.5;
+  const rows = sizes.map((tokens, i) => {
+    const [ours, theirs] = [samples[2 * i], samples[2 * i + 1]];
+    const ratios = pairedRatios(ours, theirs);
+    return [
+      String(tokens),
+      String(texts[i].length),
+      spread(ours.micros),
+      spread(theirs.micros),
+      spread(ratios),
+      `≤ ${target}`,
+      verdict(ratios, target),
+      difference(ours, theirs),
+    ];
+  });
+  printTable(
+    'interpret vs mathjs evaluate on keypad texts (µs per evaluation, median / p95)',
+    ['tokens', 'chars', 'interpret', 'mathjs', 'ratio', 'target', '', 'value diff'],
     rows,
   );
 }
@@ -148,20 +262,45 @@ function keypadEntry(tokens: number, seed: number): EntryState {
 }
 
 function entryRows(): void {
-  const rows: string[][] = [];
-  for (const tokens of [11, 101, 1001]) {
-    const entry = keypadEntry(tokens, tokens);
-    const text = evaluationText(entry);
-    const ours = measure('evaluateEntry', () => evaluateEntry(entry).answerText);
-    const theirs = measure('mathjs evaluate', () => evaluate(text));
-    rows.push([String(tokens), micros(ours), micros(theirs), ratio(ours, theirs)]);
-  }
+  const sizes = [11, 101, 1001];
+  const entries = sizes.map((tokens) => keypadEntry(tokens, tokens));
+  const samples = sampleInterleaved(
+    entries.flatMap((entry) => {
+      const text = evaluationText(entry);
+      return [
+        { label: 'evaluateEntry', fn: () => evaluateEntry(entry).answerText },
+        { label: 'mathjs evaluate', fn: () => evaluate(text) },
+      ];
+    }),
+  );
+  const rows = sizes.map((tokens, i) => {
+    const [ours, theirs] = [samples[2 * i], samples[2 * i + 1]];
+    return [
+      String(tokens),
+      spread(ours.micros),
+      spread(theirs.micros),
+      spread(pairedRatios(ours, theirs)),
+    ];
+  });
   printTable(
-    'one "=": evaluateEntry vs mathjs evaluate of its text (median µs; one frame is 16000 µs)',
+    'one "=": evaluateEntry vs mathjs evaluate of its text (µs, median / p95; one frame is 16000 µs)',
     ['tokens', 'evaluateEntry', 'mathjs', 'ratio'],
     rows,
   );
 }
 
-evaluatorRows();
-entryRows();
+// Each row set runs in a fresh process: texts of one set would otherwise bend how the engine
+// compiles the evaluator for the next.
+const rowSets: Record<string, () => void> = {
+  shapes: shapeRows,
+  keypad: evaluatorRows,
+  entry: entryRows,
+};
+const only = process.argv[2];
+if (only !== undefined) {
+  rowSets[only]();
+} else {
+  for (const name of Object.keys(rowSets)) {
+    spawnSync(process.execPath, [...process.execArgv, process.argv[1], name], { stdio: 'inherit' });
+  }
+}

@@ -178,6 +178,13 @@ export abstract class Branch extends Node {
   constructor(readonly child: Node) {
     super();
   }
+
+  /** This node's value, given the child's. */
+  abstract apply(value: Number): Number;
+
+  call(bindings: Bindings): Number {
+    return evaluate(this, bindings);
+  }
 }
 
 /** A node with two children; `left` is evaluated before `right`. */
@@ -190,22 +197,46 @@ export abstract class Fork extends Node {
   }
 
   /** Combines the values of `left` and `right`. */
-  protected abstract combine(left: Number, right: Number): Number;
+  abstract combine(left: Number, right: Number): Number;
 
   call(bindings: Bindings): Number {
-    // Chains such as 1+2+3+… grow down the left side; walking that spine in a loop keeps the
-    // stack flat however long the chain is.
-    const spine: Fork[] = [];
-    let node: Node = this;
-    while (node instanceof Fork) {
-      spine.push(node);
-      node = node.left;
+    return evaluate(this, bindings);
+  }
+}
+
+/**
+ * The value of a tree, walked with explicit stacks: both long chains and deep nests only grow
+ * arrays, never the call stack. Left operands are evaluated before right ones.
+ */
+function evaluate(root: Node, bindings: Bindings): Number {
+  // Branches and forks whose children are being evaluated; beside each fork, its left value once known.
+  const open: Node[] = [];
+  const lefts: (Number | undefined)[] = [];
+  let node = root;
+  for (;;) {
+    while (node instanceof Fork || node instanceof Branch) {
+      open.push(node);
+      lefts.push(undefined);
+      node = node instanceof Fork ? node.left : node.child;
     }
     let value = node.call(bindings);
-    for (let i = spine.length - 1; i >= 0; i--) {
-      const fork = spine[i];
-      value = fork.combine(value, fork.right.call(bindings));
+    for (;;) {
+      const top = open.length - 1;
+      if (top < 0) return value;
+      const parent = open[top];
+      if (parent instanceof Fork) {
+        const left = lefts[top];
+        if (left === undefined) {
+          lefts[top] = value;
+          node = parent.right;
+          break;
+        }
+        value = parent.combine(left, value);
+      } else {
+        value = (parent as Branch).apply(value);
+      }
+      open.pop();
+      lefts.pop();
     }
-    return value;
   }
 }

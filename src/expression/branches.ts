@@ -1,24 +1,24 @@
-import { Branch, ExpressionError, negate, type Bindings, type Node, type Number } from './base';
+import { Branch, ExpressionError, negate, type Node, type Number } from './base';
 import { oneParameterFunctionMap } from './defs';
 
 /** A parenthesised group: the child's value. */
 export class ParenthesisBranch extends Branch {
-  call(bindings: Bindings): Number {
-    return this.child.call(bindings);
+  apply(value: Number): Number {
+    return value;
   }
 }
 
 /** A leading "+": the child's value, unchanged. */
 export class PositiveBranch extends Branch {
-  call(bindings: Bindings): Number {
-    return this.child.call(bindings);
+  apply(value: Number): Number {
+    return value;
   }
 }
 
 /** A leading "-": the negated child's value. */
 export class NegativeBranch extends Branch {
-  call(bindings: Bindings): Number {
-    return negate(this.child.call(bindings));
+  apply(value: Number): Number {
+    return negate(value);
   }
 }
 
@@ -31,10 +31,10 @@ export class FunctionBranch extends Branch {
     super(child);
   }
 
-  call(bindings: Bindings): Number {
+  apply(value: Number): Number {
     const fn = oneParameterFunctionMap.get(this.name);
     // Only a hand-built branch can carry a name the table lacks.
     if (fn === undefined) throw new ExpressionError(this.name);
-    return fn(this.child.call(bindings));
+    return fn(value);
   }
 }

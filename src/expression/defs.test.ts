@@ -1,4 +1,4 @@
-import { bad, expectOutcome, outOfRange, unsupported, type Outcome } from './expect-outcome';
+import { bad, expectOutcome, outOfRange, unsupported, type Outcome } from '@/test/expect_outcome';
 import { interpret } from './index';
 
 const MIN = -(2n ** 63n);

@@ -14,42 +14,42 @@ import { twoParameterFunctionMap } from './defs';
 
 /** left + right */
 export class SumFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return add(left, right);
   }
 }
 
 /** left - right */
 export class DifferenceFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return subtract(left, right);
   }
 }
 
 /** left * right */
 export class ProductFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return multiply(left, right);
   }
 }
 
 /** left / right, always floating */
 export class QuotientFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return divide(left, right);
   }
 }
 
 /** left % right, Euclidean */
 export class RemainderFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return remainder(left, right);
   }
 }
 
 /** left raised to right */
 export class PowerFork extends Fork {
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     return power(left, right);
   }
 }
@@ -64,7 +64,7 @@ export class TwoParameterFunctionFork extends Fork {
     super(left, right);
   }
 
-  protected combine(left: Number, right: Number): Number {
+  combine(left: Number, right: Number): Number {
     const fn = twoParameterFunctionMap.get(this.name);
     // Only a hand-built fork can carry a name the table lacks.
     if (fn === undefined) throw new ExpressionError(this.name);

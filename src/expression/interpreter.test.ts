@@ -6,7 +6,7 @@ import {
   integerDivisionByZero,
   outOfRange,
   type Outcome,
-} from './expect-outcome';
+} from '@/test/expect_outcome';
 import {
   cleanExpression,
   ConstantLeaf,
@@ -171,6 +171,20 @@ describe('interpret', () => {
     const text = Array.from({ length: 50_000 }, () => '1').join('+');
     expect(interpret(text)).toBe(50_000);
     expect(interpret(text.replaceAll('+', '*'))).toBe(1);
+  });
+
+  // Far deeper than any engine's call stack reaches.
+  const deep = 30_000;
+  const nest = (open: string, inner: string) => open.repeat(deep) + inner + ')'.repeat(deep);
+
+  it.each<[string, string, Outcome]>([
+    ['brackets', nest('(', '2'), 2],
+    ['sums', nest('(1+', 'x'), deep],
+    ['functions', nest('abs(', '-2'), 2],
+    ['signs', nest('-(', '1'), 1],
+    ['a failure at the bottom', nest('(1+', '2(3)'), bad('2(3)')],
+  ])('takes %s nested 30000 deep without running out of stack', (_, text, expected) => {
+    expectOutcome(text, expected);
   });
 
   it('writes no log', () => {
@@ -345,5 +359,20 @@ describe('parseString', () => {
       }),
       { numRuns: 5000 },
     );
+  });
+
+  // Shapes whose sub-expressions share long stretches of text, at sizes where rescanning them
+  // showed; each must still give the plain grammar's tree or failure.
+  it.each([
+    ['deepening brackets', '(1+'.repeat(100) + 'x' + ')'.repeat(100)],
+    ['deepening functions', 'sin(2*'.repeat(100) + 'x' + ')'.repeat(100)],
+    ['deepening brackets failing inside', '(1+'.repeat(100) + '2(3)' + ')'.repeat(100)],
+    ['a pow(2,3)+ chain', Array(300).fill('pow(2,3)').join('+')],
+    ['one comma, then a long chain', 'log(2,x)' + '*2-1'.repeat(500)],
+    ['a long bracket group first', '(' + Array(500).fill('1').join('-') + ')' + '+x'.repeat(500)],
+    ['an unclosed group first', '(' + Array(500).fill('1').join('-') + '+x'.repeat(500)],
+    ['a long number first', '1'.repeat(300) + '.5e' + '1'.repeat(40) + '/2'.repeat(500)],
+  ])("gives the plain grammar's tree for %s", (_, text) => {
+    expect(outcome(() => show(parseString(text, ['x'])))).toBe(outcome(() => reference(text)));
   });
 });

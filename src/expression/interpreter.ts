@@ -55,7 +55,13 @@ export function parenthesesAreBalanced(text: string): boolean {
 
 /** Index of the ")" that brings the depth counted from `start` back to 0; -1 if the text ends unbalanced, else its length. */
 export function indexOfClosingParenthesis(text: string, start = 0): number {
-  return closingIndex(text, start, text.length);
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === OPEN) depth++;
+    else if (c === CLOSE && --depth === 0) return i;
+  }
+  return depth !== 0 ? -1 : text.length;
 }
 
 /** The number of "," anywhere in the text. */
@@ -65,30 +71,33 @@ export function numberOfCommas(text: string): number {
   return count;
 }
 
-/** Whether text[start, end) holds exactly one ","; stops at a second one. */
-function hasOneComma(text: string, start: number, end: number): boolean {
-  let count = 0;
-  for (let i = start; i < end && count < 2; i++) if (text.charCodeAt(i) === COMMA) count++;
-  return count === 1;
-}
-
-/** `indexOfClosingParenthesis` on text[start, end), with indexes of the whole text. */
-function closingIndex(text: string, start: number, end: number): number {
-  let depth = 0;
-  for (let i = start; i < end; i++) {
-    const c = text.charCodeAt(i);
-    if (c === OPEN) depth++;
-    else if (c === CLOSE && --depth === 0) return i;
-  }
-  return depth !== 0 ? -1 : end;
-}
-
 /**
  * Whether text[start, end) is wholly a number literal: an optional sign, then "NaN", "Infinity" or
  * a decimal mantissa with at least one digit ("5.", ".5"), then, after a mantissa only, an optional
  * exponent ("e3", "E-3"). Hexadecimal, "." and "1e" are no literals.
  */
 export function isNumberLiteral(text: string, start = 0, end = text.length): boolean {
+  return isLiteral(text, start, end, undefined);
+}
+
+/** Digit runs longer than this are skipped through the index rather than scanned. */
+const LONG_RUN = 32;
+
+/** The end of the run of digits from i, at most `end`. */
+function skipDigits(text: string, i: number, end: number, index: TextIndex | undefined): number {
+  const scanEnd = index === undefined ? end : Math.min(end, i + LONG_RUN);
+  while (i < scanEnd && isDigit(text.charCodeAt(i))) i++;
+  if (index === undefined || i < scanEnd || i === end) return i;
+  return Math.min(index.digitsEnd[i], end);
+}
+
+/** `isNumberLiteral`; with an index, a long run of digits costs the same as a short one. */
+function isLiteral(
+  text: string,
+  start: number,
+  end: number,
+  index: TextIndex | undefined,
+): boolean {
   let i = start;
   if (i < end) {
     const c = text.charCodeAt(i);
@@ -97,11 +106,11 @@ export function isNumberLiteral(text: string, start = 0, end = text.length): boo
   if (end - i === 3 && text.startsWith('NaN', i)) return true;
   if (end - i === 8 && text.startsWith('Infinity', i)) return true;
   const mantissaStart = i;
-  while (i < end && isDigit(text.charCodeAt(i))) i++;
+  i = skipDigits(text, i, end, index);
   let digits = i - mantissaStart;
   if (i < end && text.charCodeAt(i) === POINT) {
     const fractionStart = ++i;
-    while (i < end && isDigit(text.charCodeAt(i))) i++;
+    i = skipDigits(text, i, end, index);
     digits += i - fractionStart;
   }
   if (digits === 0) return false;
@@ -112,7 +121,7 @@ export function isNumberLiteral(text: string, start = 0, end = text.length): boo
       if (c === PLUS || c === MINUS) i++;
     }
     const exponentStart = i;
-    while (i < end && isDigit(text.charCodeAt(i))) i++;
+    i = skipDigits(text, i, end, index);
     if (i === exponentStart) return false;
   }
   return i === end;
@@ -143,54 +152,155 @@ const operatorIndex = new Int8Array(128).fill(-1);
 binaryOperators.forEach(({ code }, k) => (operatorIndex[code] = k));
 
 /**
- * The split points of one range [start, end) and of the left parts split off it: for each binary
- * operator, the positions (rightmost first) that leave as many "(" as ")" on both sides.
- *
- * A left part [start, p) of a split is balanced and the right side of p is balanced, so a position
- * balanced against `end` is balanced against p as well: one backward scan serves the whole chain.
+ * What the grammar asks about the brackets, commas and digits of one text, answered from tables
+ * built at most once per text (each when first needed), so that no step of a long chain or a deep
+ * nest rescans the rest of it.
  */
-class SplitPoints {
-  private readonly positions: (number[] | undefined)[] = [];
-  private readonly next = [0, 0, 0, 0, 0, 0];
-  private readonly balanced: boolean;
+class TextIndex {
+  /** "(" minus ")" before each index, up to the text's length; absent for a text without brackets. */
+  private readonly depth: number[] | undefined;
+  private readonly lowest: number = 0;
+  /** Depths from the lowest to one above the highest (a closing bracket sits one level deeper). */
+  private readonly levels: number = 2;
+  /** Per operator and depth, the operator's positions at that depth, ascending. */
+  private positions?: (number[] | undefined)[];
+  private closingTable?: number[];
+  private commasBefore?: number[];
+  private readonly commas: number[] = [];
+  private digitsTable?: number[];
 
-  constructor(text: string, start: number, end: number) {
-    let depth = 0; // ")" minus "(" to the right of i
-    for (let i = end - 1; i >= start; i--) {
+  constructor(private readonly text: string) {
+    const n = text.length;
+    let first = -1;
+    for (let i = 0; i < n && first < 0; i++) {
       const c = text.charCodeAt(i);
-      if (c === CLOSE) depth++;
-      else if (c === OPEN) depth--;
-      else if (depth === 0 && c < 128) {
-        const k = operatorIndex[c];
-        if (k >= 0) (this.positions[k] ??= []).push(i);
-      }
+      if (c === OPEN || c === CLOSE) first = i;
     }
-    this.balanced = depth === 0;
+    if (first < 0) return;
+    const depth: number[] = new Array(n + 1).fill(0);
+    let d = 0;
+    let low = 0;
+    let high = 0;
+    for (let i = first; i < n; i++) {
+      const c = text.charCodeAt(i);
+      if (c === OPEN) high = Math.max(high, ++d);
+      else if (c === CLOSE) low = Math.min(low, --d);
+      depth[i + 1] = d;
+    }
+    this.depth = depth;
+    this.lowest = low;
+    this.levels = high - low + 2;
+  }
+
+  private levelAt(i: number): number {
+    return this.depth === undefined ? 0 : this.depth[i] - this.lowest;
   }
 
   /**
-   * `leftRight`: the rightmost split point of operator k in (start, end), or -1. Never one at the
-   * very start. Calls for one operator come with an `end` that never grows.
+   * `leftRight` of operator k on text[start, end): the rightmost position of the operator that
+   * leaves as many "(" as ")" on both sides, never the very start; -1 when there is none.
    */
   leftRight(k: number, start: number, end: number): number {
-    const list = this.positions[k];
-    if (!this.balanced || list === undefined) return -1;
-    let j = this.next[k];
-    while (j < list.length && list[j] >= end) j++;
-    this.next[k] = j;
-    return j < list.length && list[j] > start ? list[j] : -1;
+    const level = this.levelAt(end);
+    if (this.levelAt(start) !== level) return -1;
+    const list = (this.positions ??= this.listPositions())[k * this.levels + level];
+    if (list === undefined) return -1;
+    // The last position before `end`, by bisection.
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid] < end) lo = mid + 1;
+      else hi = mid;
+    }
+    const p = lo > 0 ? list[lo - 1] : -1;
+    return p > start ? p : -1;
+  }
+
+  private listPositions(): (number[] | undefined)[] {
+    const { text } = this;
+    const lists: (number[] | undefined)[] = [];
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      const k = c < 128 ? operatorIndex[c] : -1;
+      if (k >= 0) (lists[k * this.levels + this.levelAt(i)] ??= []).push(i);
+    }
+    return lists;
+  }
+
+  /** `indexOfClosingParenthesis` of text[start, end) from `start` is end - 1. */
+  closesAtLast(start: number, end: number): boolean {
+    if (this.closingTable === undefined) {
+      // At i: the first ")" from i on that brings the depth counted from i back to 0, or -1.
+      const { text } = this;
+      const firstClose: number[] = new Array(this.levels).fill(-1);
+      const closing: number[] = new Array(text.length + 1);
+      closing[text.length] = -1;
+      for (let i = text.length - 1; i >= 0; i--) {
+        const level = this.levelAt(i);
+        closing[i] = firstClose[level + 1];
+        if (text.charCodeAt(i) === CLOSE) firstClose[level] = i;
+      }
+      this.closingTable = closing;
+    }
+    return this.closingTable[start] === end - 1;
+  }
+
+  /** Where text[start, end) holds its only ",", or -1 when it holds none or several. */
+  onlyComma(start: number, end: number): number {
+    if (this.commasBefore === undefined) {
+      const { text, commas } = this;
+      const before: number[] = new Array(text.length + 1);
+      before[0] = 0;
+      for (let i = 0; i < text.length; i++) {
+        if (text.charCodeAt(i) === COMMA) commas.push(i);
+        before[i + 1] = commas.length;
+      }
+      this.commasBefore = before;
+    }
+    const before = this.commasBefore[start];
+    return this.commasBefore[end] - before === 1 ? this.commas[before] : -1;
+  }
+
+  /** At each index: the end of the run of digits that starts there. */
+  get digitsEnd(): number[] {
+    if (this.digitsTable !== undefined) return this.digitsTable;
+    const { text } = this;
+    const table: number[] = new Array(text.length + 1);
+    table[text.length] = text.length;
+    for (let i = text.length - 1; i >= 0; i--) {
+      table[i] = isDigit(text.charCodeAt(i)) ? table[i + 1] : i;
+    }
+    return (this.digitsTable = table);
   }
 }
+
+// Parser work: parse a range, or make a node from the nodes parsed last. Each task is three
+// numbers (kind, x, y) on one stack, so nesting depth costs heap, not call stack.
+const PARSE = 0; // x, y: the range
+const PARENTHESIS = 1;
+const TWO_PARAMETER = 2; // x: index of the name
+const ONE_PARAMETER = 3; // x: index of the name
+const BINARY = 4; // x: index of the operator
+const NEGATIVE = 5;
+const POSITIVE = 6;
 
 /** One parse of one text. Sub-expressions are ranges [a, b) of it: nothing is sliced or re-joined. */
 class Parser {
   /** `debug`, read once per parse. */
   private readonly tracing = debug;
+  private readonly index: TextIndex;
+  /** Ranges still to parse and nodes still to make, last first. */
+  private readonly tasks: number[] = [];
+  /** Nodes parsed and not yet given to their parent. */
+  private readonly nodes: Node[] = [];
 
   constructor(
     private readonly text: string,
     private readonly variables: readonly string[],
-  ) {}
+  ) {
+    this.index = new TextIndex(text);
+  }
 
   private slice(a: number, b: number): string {
     return this.text.slice(a, b);
@@ -200,72 +310,60 @@ class Parser {
     if (this.tracing) message(label + this.slice(a, b));
   }
 
-  parse(start: number, end: number): Node {
-    // Forks still waiting for their right operand, as (operator, split point, right end) triples.
-    // Left operands are parsed in this loop rather than by recursion: a long chain such as
-    // 1+2+3+… splits into a left-leaning tree whose depth grows with the chain.
-    const waiting: number[] = [];
-    let splits: SplitPoints | undefined;
-    let b = end;
-    let node: Node | undefined;
-    while (node === undefined) {
-      if (this.tracing) message('Parsing "' + this.slice(start, b) + '"');
-      node = this.leafOrGroup(start, b);
-      if (node !== undefined) break;
-      splits ??= new SplitPoints(this.text, start, b);
-      const p = this.binaryOperationCheck(splits, start, b);
-      if (p >= 0) {
-        const k = this.operator;
-        waiting.push(k, p, b);
-        b = p;
+  /** Schedules a task; tasks run last in, first out, so a node's maker is pushed before its children. */
+  private push(kind: number, x = 0, y = 0): void {
+    this.tasks.push(kind, x, y);
+  }
+
+  parse(): Node {
+    const { tasks, nodes } = this;
+    this.push(PARSE, 0, this.text.length);
+    while (tasks.length > 0) {
+      const y = tasks.pop()!;
+      const x = tasks.pop()!;
+      const kind = tasks.pop()!;
+      if (kind === PARSE) {
+        this.parseRange(x, y);
         continue;
       }
-      node = this.signedOrBad(start, b);
-    }
-    while (waiting.length > 0) {
-      const rightEnd = waiting.pop()!;
-      const p = waiting.pop()!;
-      const k = waiting.pop()!;
-      node = binaryOperators[k].make(node, this.parse(p + 1, rightEnd));
-    }
-    return node;
-  }
-
-  /** Operator of the last split `binaryOperationCheck` found. */
-  private operator = -1;
-
-  /**
-   * Where the first binary operator that splits text[a, b) does so, or -1; the operator is left in
-   * `operator`. Traces the split.
-   */
-  private binaryOperationCheck(splits: SplitPoints, a: number, b: number): number {
-    for (let k = 0; k < binaryOperators.length; k++) {
-      const p = splits.leftRight(k, a, b);
-      if (p < 0) continue;
-      if (this.tracing) {
-        message(
-          '  ...' +
-            binaryOperators[k].label +
-            ': ' +
-            this.slice(a, b) +
-            '; left: ' +
-            this.slice(a, p) +
-            ', right:' +
-            this.slice(p + 1, b),
-        );
+      const child = nodes.pop()!;
+      switch (kind) {
+        case PARENTHESIS:
+          nodes.push(new ParenthesisBranch(child));
+          break;
+        case ONE_PARAMETER:
+          nodes.push(new FunctionBranch(oneParameterNames[x], child));
+          break;
+        case NEGATIVE:
+          nodes.push(new NegativeBranch(child));
+          break;
+        case POSITIVE:
+          nodes.push(new PositiveBranch(child));
+          break;
+        case TWO_PARAMETER:
+          nodes.push(new TwoParameterFunctionFork(twoParameterNames[x], nodes.pop()!, child));
+          break;
+        default:
+          nodes.push(binaryOperators[x].make(nodes.pop()!, child));
       }
-      this.operator = k;
-      return p;
     }
-    return -1;
+    return nodes[0];
   }
 
-  /** Number, named constant, variable, parenthesis and function rules, in that order. */
-  private leafOrGroup(a: number, b: number): Node | undefined {
+  /** The rules in order, on text[a, b): either one node is made or its work is scheduled. */
+  private parseRange(a: number, b: number): void {
+    if (this.tracing) message('Parsing "' + this.slice(a, b) + '"');
+    const node = this.leaf(a, b);
+    if (node !== undefined) this.nodes.push(node);
+    else if (!this.group(a, b) && !this.binaryOperationCheck(a, b)) this.signedOrBad(a, b);
+  }
+
+  /** Number, named constant and variable rules, in that order. */
+  private leaf(a: number, b: number): Node | undefined {
     const { text } = this;
     const length = b - a;
 
-    if (isNumberLiteral(text, a, b)) {
+    if (isLiteral(text, a, b, this.index)) {
       this.trace('  ...Constant Leaf: ', a, b);
       return new ConstantLeaf(Number(this.slice(a, b)));
     }
@@ -284,21 +382,30 @@ class Parser {
         return new VariableLeaf(variable);
       }
     }
+    return undefined;
+  }
+
+  /** Parenthesis and function rules, in that order; whether one matched. */
+  private group(a: number, b: number): boolean {
+    const { text, index } = this;
+    const length = b - a;
 
     if (length === 0) throw new OutOfRangeError('', 'index 0');
-    if (text.charCodeAt(a) === OPEN && closingIndex(text, a, b) === b - 1) {
+    if (text.charCodeAt(a) === OPEN && index.closesAtLast(a, b)) {
       this.trace('  ...Parenthesis Branch: ', a, b);
-      return new ParenthesisBranch(this.parse(a + 1, b - 1));
+      this.push(PARENTHESIS);
+      this.push(PARSE, a + 1, b - 1);
+      return true;
     }
 
-    if (!functionInitials.has(text.charCodeAt(a))) return undefined;
+    if (!functionInitials.has(text.charCodeAt(a))) return false;
 
-    for (const name of twoParameterNames) {
+    for (let n = 0; n < twoParameterNames.length; n++) {
+      const name = twoParameterNames[n];
       if (length < name.length || !text.startsWith(name, a)) continue;
       // Every comma of the text counts, nested ones too.
-      if (!hasOneComma(text, a, b)) continue;
-      const comma = text.indexOf(',', a);
-      const close = closingIndex(text, a + name.length, b);
+      const comma = index.onlyComma(a, b);
+      if (comma < 0) continue;
       // The character right after the name is taken to be "(" without looking.
       const leftStart = a + name.length + 1;
       const rightEnd = b - 1;
@@ -308,38 +415,67 @@ class Parser {
       if (rightEnd < comma + 1) {
         throw new OutOfRangeError(this.slice(a, b), `slice ${comma + 1 - a}..${rightEnd - a}`);
       }
-      if (close !== b - 1) continue;
+      if (!index.closesAtLast(a + name.length, b)) continue;
       this.trace('  ...Two Parameter Function Fork: ', a, b);
-      const left = this.parse(leftStart, comma);
-      const right = this.parse(comma + 1, rightEnd);
-      return new TwoParameterFunctionFork(name, left, right);
+      this.push(TWO_PARAMETER, n);
+      this.push(PARSE, comma + 1, rightEnd);
+      this.push(PARSE, leftStart, comma);
+      return true;
     }
 
-    for (const name of oneParameterNames) {
+    for (let n = 0; n < oneParameterNames.length; n++) {
+      const name = oneParameterNames[n];
       if (length < name.length || !text.startsWith(name, a)) continue;
       if (length === name.length) throw new OutOfRangeError(name, `index ${length}`);
       const open = a + name.length;
-      if (text.charCodeAt(open) !== OPEN || closingIndex(text, open, b) !== b - 1) continue;
+      if (text.charCodeAt(open) !== OPEN || !index.closesAtLast(open, b)) continue;
       this.trace('  ...Function Branch: ', a, b);
       // The argument keeps its parentheses, so it parses to a ParenthesisBranch.
-      return new FunctionBranch(name, this.parse(open, b));
+      this.push(ONE_PARAMETER, n);
+      this.push(PARSE, open, b);
+      return true;
     }
+    return false;
+  }
 
-    return undefined;
+  /** The first binary operator that splits text[a, b), if any, traced and scheduled. */
+  private binaryOperationCheck(a: number, b: number): boolean {
+    for (let k = 0; k < binaryOperators.length; k++) {
+      const p = this.index.leftRight(k, a, b);
+      if (p < 0) continue;
+      if (this.tracing) {
+        message(
+          '  ...' +
+            binaryOperators[k].label +
+            ': ' +
+            this.slice(a, b) +
+            '; left: ' +
+            this.slice(a, p) +
+            ', right:' +
+            this.slice(p + 1, b),
+        );
+      }
+      this.push(BINARY, k);
+      this.push(PARSE, p + 1, b);
+      this.push(PARSE, a, p);
+      return true;
+    }
+    return false;
   }
 
   /** Unary sign rules, else the expression error. */
-  private signedOrBad(a: number, b: number): Node {
+  private signedOrBad(a: number, b: number): void {
     const c = this.text.charCodeAt(a);
     if (c === MINUS) {
       this.trace('  ...Negative Branch -: ', a, b);
-      return new NegativeBranch(this.parse(a + 1, b));
-    }
-    if (c === PLUS) {
+      this.push(NEGATIVE);
+    } else if (c === PLUS) {
       this.trace('  ...Positive Branch +: ', a, b);
-      return new PositiveBranch(this.parse(a + 1, b));
+      this.push(POSITIVE);
+    } else {
+      throw new ExpressionError(this.slice(a, b));
     }
-    throw new ExpressionError(this.slice(a, b));
+    this.push(PARSE, a + 1, b);
   }
 }
 
@@ -348,5 +484,5 @@ class Parser {
  * constants of the same name). The text is used as given; see `cleanExpression`.
  */
 export function parseString(text: string, variables: readonly string[]): Node {
-  return new Parser(text, variables).parse(0, text.length);
+  return new Parser(text, variables).parse();
 }

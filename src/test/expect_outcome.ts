@@ -6,7 +6,7 @@ import {
   OutOfRangeError,
   UnsupportedOperationError,
   type Number,
-} from './index';
+} from '@/expression';
 
 export type Failure = { error: new (...args: never[]) => Error; message: string };
 export type Outcome = Number | Failure;
