@@ -37,7 +37,12 @@ export function Display({
 
   return (
     <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
-      <View ref={entryLine} style={layout.entryLine} testID="entry-line">
+      <View
+        ref={entryLine}
+        onTouchEnd={pasteMenu.onTouchEnd}
+        style={layout.entryLine}
+        testID="entry-line"
+      >
         {entry.tokens.map((_, index) => {
           const selected = entry.selectedIndex === index;
           const text = keyboardTokenText({ entry, clock }, index);

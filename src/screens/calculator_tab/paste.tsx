@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -40,7 +41,8 @@ export function PasteShortcut({ active, onPaste }: { active: boolean; onPaste: P
 
 /**
  * The "Paste" that a long press on the entry line offers, just above the line (`anchor`);
- * a tap anywhere else puts it away. Put `open` on the line's long press and show `menu`.
+ * a tap anywhere else puts it away. Put `open` on the line's long press and `onTouchEnd` on
+ * the line, and show `menu`.
  */
 export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null>) {
   const [open, setOpen] = useState(false);
@@ -59,6 +61,11 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   }, [anchor]);
 
   const close = () => setOpen(false);
+  // A browser ends the long press with a click where the finger lifts, now on the backdrop,
+  // which would close the menu at once; cancelling the touch's end stops that click.
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    if (open) event.preventDefault();
+  };
   const readAndPaste = () => {
     close();
     // Denied or unavailable (the web asks for permission): say so, change nothing.
@@ -93,7 +100,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
     </Modal>
   );
 
-  return { open: openMenu, menu };
+  return { open: openMenu, onTouchEnd, menu };
 }
 
 const layout = StyleSheet.create({
