@@ -1,20 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { key, openApp, resultLine, token, waitForMain } from './helpers';
-
-/** Holds a finger on `target` long enough for a long press. */
-async function longPress(page: Page, target: Locator) {
-  await target.tap({ trial: true }); // waits until it is visible and no longer moving
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+import { clipboard, key, longPress, openApp, resultLine, token, waitForMain } from './helpers';
 
 test('the hardware keyboard types into the calculator', async ({ page }) => {
   await openApp(page);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Waits out the splash that every launch (and every reload) starts with. */
 export async function waitForMain(page: Page) {
@@ -29,3 +29,18 @@ export async function tapKeys(page: Page, names: readonly string[]) {
 export async function resultLine(page: Page): Promise<string> {
   return (await page.getByTestId('result-line').textContent()) ?? '';
 }
+
+/** Holds a finger on `target` long enough for a long press. */
+export async function longPress(page: Page, target: Locator) {
+  await target.tap({ trial: true }); // waits until it is visible and no longer moving
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The clipboard's text (the context needs the clipboard-read permission). */
+export const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -1,10 +1,7 @@
+import { editable } from './editable';
 import type { KeyPressListener } from './key_source';
 
 export type { KeyPressListener } from './key_source';
-
-const editable = (target: EventTarget | null) =>
-  target instanceof HTMLElement &&
-  (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
 const activatable = (target: EventTarget | null) =>
   target instanceof HTMLElement &&

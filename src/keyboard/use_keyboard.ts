@@ -3,6 +3,23 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { keyPressAction, type KeyboardAction } from '@/calculator';
 
 import { subscribeKeyPresses } from './key_source';
+import { subscribePastes } from './paste_source';
+
+/** Subscribes `handler` while `active`; the latest handler answers, without resubscribing. */
+function useWhileActive<T>(
+  active: boolean,
+  subscribe: (listener: (value: T) => boolean) => () => void,
+  handler: (value: T) => boolean,
+): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return subscribe((value) => latest.current(value));
+  }, [active, subscribe]);
+}
 
 /**
  * Runs `onAction` for each hardware key press that maps to a key of the first tab, while
@@ -12,15 +29,16 @@ export function useHardwareKeyboard(
   active: boolean,
   onAction: (action: KeyboardAction) => boolean,
 ): void {
-  const latest = useRef(onAction);
-  useLayoutEffect(() => {
-    latest.current = onAction;
+  useWhileActive(active, subscribeKeyPresses, (press) => {
+    const action = keyPressAction(press);
+    return action !== null && onAction(action);
   });
-  useEffect(() => {
-    if (!active) return;
-    return subscribeKeyPresses((press) => {
-      const action = keyPressAction(press);
-      return action !== null && latest.current(action);
-    });
-  }, [active]);
+}
+
+/** Runs `onPaste` with the text of each page paste (Ctrl+V, Cmd+V) while `active`. */
+export function usePasteShortcut(active: boolean, onPaste: (text: string) => void): void {
+  useWhileActive(active, subscribePastes, (text) => {
+    onPaste(text);
+    return true;
+  });
 }

@@ -4,15 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   calculateAllTime,
-  clearEntry,
-  deleteLast,
   initialEntryState,
-  pressEquals,
-  pressKey,
-  pressUnit,
-  runKeyboardAction,
+  pasteIntoEntry,
+  settleClock,
   toggleSelection,
-  type EntryState,
+  typeKeyboardAction,
+  type KeyboardAction,
+  type KeyboardEntry,
   type KeypadKey,
   type Unit,
 } from '@/calculator';
@@ -29,6 +27,7 @@ import { CopyToastHost } from '@/widgets/copy_toast';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
+import { PasteShortcut } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 
@@ -39,7 +38,9 @@ export function CalculateScreen() {
   const router = useRouter();
   const { height } = useScreenSize();
   const tabs = useTabs();
-  const [entry, setEntry] = useState<EntryState>(initialEntryState);
+  // The entry, with a clock value being typed at its end.
+  const [current, setCurrent] = useState<KeyboardEntry>({ entry: initialEntryState, clock: null });
+  const { entry } = current;
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
@@ -53,48 +54,62 @@ export function CalculateScreen() {
     DarkThemePreference.loadHistory();
   }, []);
 
-  // The actions read the entry through a ref, so that they keep their identity.
-  const latestEntry = useRef(entry);
+  // The actions read the entry through a ref, so that they keep their identity. Each
+  // change moves the ref at once, so that two keys in one event both count.
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latestEntry.current = entry;
+    latest.current = current;
   });
 
   const { retheme } = switcher;
-  const actions = useMemo<CalculatorActions>(
-    () => ({
-      onKey: (key: KeypadKey) => {
-        if (key !== '=') {
-          setEntry((state) => pressKey(state, key));
-          return;
-        }
-        // A failed "=" changes nothing and records nothing.
-        const done = pressEquals(latestEntry.current);
-        if (!done) return;
-        setEntry(done.state);
-        DarkThemePreference.addCalculation(done.record);
+  const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
+    const update = (next: KeyboardEntry) => {
+      latest.current = next;
+      setCurrent(next);
+    };
+    // Every key goes through clock typing, which ends a clock value as the key requires.
+    const type = (action: KeyboardAction): boolean => {
+      const step = typeKeyboardAction(latest.current, action);
+      // A disabled key, or a failed "=": nothing changes and nothing is recorded.
+      if (step === null) return false;
+      update({ entry: step.entry, clock: step.clock });
+      if (step.record) {
+        DarkThemePreference.addCalculation(step.record);
+      }
+      return true;
+    };
+    return {
+      onKey: (key: KeypadKey) => type({ kind: 'key', key }),
+      onUnit: (unit: Unit) => type({ kind: 'unit', unit }),
+      onClear: () => type({ kind: 'clear' }),
+      onDelete: () => type({ kind: 'delete' }),
+      type,
+      onToken: (index: number) => {
+        const settled = settleClock(latest.current);
+        update({ entry: toggleSelection(settled.entry, index), clock: null });
       },
-      onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
-      onClear: () => setEntry(clearEntry),
-      onDelete: () => setEntry(deleteLast),
-      onToken: (index: number) => setEntry((state) => toggleSelection(state, index)),
+      onPaste: (text: string) => {
+        const pasted = pasteIntoEntry(settleClock(latest.current).entry, text);
+        if (!pasted.ok) return pasted.notice;
+        update({ entry: pasted.entry, clock: null });
+        return null;
+      },
       onHistory: () => router.push('/history'),
       onConvert: () => {
-        setEntry(calculateAllTime);
+        update({ ...latest.current, entry: calculateAllTime(latest.current.entry) });
         setConvertOpen(true);
       },
       onTheme: (darkTheme: boolean) => {
         provider.assignDarkTheme(darkTheme);
         retheme(darkTheme);
       },
-    }),
-    [provider, router, retheme],
-  );
+    };
+  }, [provider, router, retheme]);
 
-  // Keys type only into the calculator in front: not behind a sheet, another tab or screen.
-  useHardwareKeyboard(
-    firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused,
-    (action) => runKeyboardAction(entry, action, actions),
-  );
+  // Keys and pastes go only to the calculator in front: not behind a sheet, another tab or
+  // screen.
+  const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused;
+  useHardwareKeyboard(keysActive, actions.type);
 
   return (
     <View
@@ -105,9 +120,10 @@ export function CalculateScreen() {
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
+        <PasteShortcut active={keysActive} onPaste={actions.onPaste} />
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
         {firstTabSelected(tabs) ? (
-          <CalculatorTab entry={entry} actions={actions} />
+          <CalculatorTab entry={entry} clock={current.clock} actions={actions} />
         ) : (
           <TimeBetweenTab form={form} />
         )}

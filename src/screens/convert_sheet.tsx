@@ -1,6 +1,6 @@
-import { sheetNumberText } from '@/calculator';
+import { clockTextOfHours, sheetNumberText } from '@/calculator';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
-import { ResultText } from '@/widgets/result_text';
+import { ClockText, ResultText, useLineRoom } from '@/widgets/result_text';
 
 export interface ConvertTotals {
   totalHours: number;
@@ -9,7 +9,7 @@ export interface ConvertTotals {
   totalSeconds: number;
 }
 
-/** The last duration in four units at once. */
+/** The last duration in four units at once, and in clock form. */
 export function ConvertSheet({
   visible,
   onClose,
@@ -19,8 +19,14 @@ export function ConvertSheet({
   onClose: () => void;
   totals: ConvertTotals;
 }) {
+  const clockLine = useLineRoom(0.01);
   return (
-    <ResultSheetFrame title="Convert" visible={visible} onClose={onClose} heightFraction={0.35}>
+    <ResultSheetFrame
+      title="Convert"
+      visible={visible}
+      onClose={onClose}
+      heightFraction={0.35 + clockLine.room}
+    >
       <ResultText value={sheetNumberText(totals.totalHours)} label="Hour" />
       <Gap fraction={0.01} />
       <ResultText value={sheetNumberText(totals.totalDays)} label="Day" />
@@ -28,6 +34,8 @@ export function ConvertSheet({
       <ResultText value={sheetNumberText(totals.totalMinutes)} label="Minutes" />
       <Gap fraction={0.01} />
       <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
+      <Gap fraction={0.01} />
+      <ClockText value={clockTextOfHours(totals.totalHours)} onLayout={clockLine.onLayout} />
     </ResultSheetFrame>
   );
 }

@@ -26,16 +26,18 @@ export const copiedText = 'Copied';
 export const toastDuration = 1500;
 
 type Copy = (text: string) => void;
+/** Shows a short text in the toast and tells it to screen readers. */
+type Notify = (text: string) => void;
 
-const CopyContext = createContext<Copy | null>(null);
+const CopyContext = createContext<{ copy: Copy; notify: Notify } | null>(null);
 
 /**
  * Copies a text to the clipboard and confirms it with a short "Copied" near the bottom of
- * the host, also told to screen readers. A sheet is a host of its own, so the
- * confirmation shows on top of it rather than behind it.
+ * the host, also told to screen readers; other short notices show in the same place. A
+ * sheet is a host of its own, so the confirmation shows on top of it rather than behind it.
  */
 export function CopyToastHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const { width, height, unit } = useScreenSize();
@@ -48,22 +50,31 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const copy = useCallback<Copy>((text) => {
-    Clipboard.setStringAsync(text).then(
-      (copied) => {
-        if (!copied || !mounted.current) return;
-        setShown(true);
-        if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(copiedText);
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setShown(false), toastDuration);
-      },
-      // A refused clipboard (no permission, no user gesture) just shows no confirmation.
-      () => {},
-    );
+  const notify = useCallback<Notify>((text) => {
+    if (!mounted.current) return;
+    setShown(text);
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setShown(null), toastDuration);
   }, []);
 
+  const copy = useCallback<Copy>(
+    (text) => {
+      Clipboard.setStringAsync(text).then(
+        (copied) => {
+          if (copied) notify(copiedText);
+        },
+        // A refused clipboard (no permission, no user gesture) just shows no confirmation.
+        () => {},
+      );
+    },
+    [notify],
+  );
+
+  const value = useMemo(() => ({ copy, notify }), [copy, notify]);
+
   return (
-    <CopyContext value={copy}>
+    <CopyContext value={value}>
       {children}
       {/* Always there, so that the web's live region announces the text when it appears. */}
       <View
@@ -71,7 +82,7 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
         aria-live={Platform.OS === 'web' ? 'polite' : undefined}
         style={[styles.host, { bottom: height * 0.015, width }]}
       >
-        {shown && (
+        {shown !== null && (
           <View
             testID="copy-toast"
             style={[
@@ -79,7 +90,7 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
               { paddingHorizontal: width * 0.05, paddingVertical: height * 0.008 },
             ]}
           >
-            <Text style={textStyles(unit).calculatebutton}>{copiedText}</Text>
+            <Text style={textStyles(unit).calculatebutton}>{shown}</Text>
           </View>
         )}
       </View>
@@ -87,11 +98,20 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
   );
 }
 
+function useHost() {
+  const host = use(CopyContext);
+  if (host === null) throw new Error('useCopy and useNotice must be used inside a CopyToastHost');
+  return host;
+}
+
 /** The nearest host's copy action. */
 export function useCopy(): Copy {
-  const copy = use(CopyContext);
-  if (copy === null) throw new Error('useCopy must be used inside a CopyToastHost');
-  return copy;
+  return useHost().copy;
+}
+
+/** The nearest host's notice: a short text in its toast. */
+export function useNotice(): Notify {
+  return useHost().notify;
 }
 
 const copyActions = [{ name: 'longpress', label: 'Copy' }];

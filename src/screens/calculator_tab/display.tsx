@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spokenResult, tokenText, type EntryState } from '@/calculator';
+import { keyboardTokenText, spokenResult, type EntryState } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
@@ -8,13 +9,22 @@ import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
-/** The entry line, one tappable token per part, above the result line. */
+import { usePasteMenu, type PasteAction } from './paste';
+
+/**
+ * The entry line, one tappable token per part, above the result line. The last token
+ * shows a clock value being typed; a long press on the line offers "Paste".
+ */
 export function Display({
   entry,
+  clock = null,
   onToken,
+  onPaste,
 }: {
   entry: EntryState;
+  clock?: string | null;
   onToken: (index: number) => void;
+  onPaste: PasteAction;
 }) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
@@ -22,17 +32,25 @@ export function Display({
   const spoken = spokenResult(entry.answerText);
   // The result without the spaces that pad its parts; an all-space result copies nothing.
   const copyResult = useLongPressCopy(entry.answerText.trim());
+  const entryLine = useRef<View>(null);
+  const pasteMenu = usePasteMenu(onPaste, entryLine);
 
   return (
     <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
-      <View style={layout.entryLine} testID="entry-line">
+      <View
+        ref={entryLine}
+        onTouchEnd={pasteMenu.onTouchEnd}
+        style={layout.entryLine}
+        testID="entry-line"
+      >
         {entry.tokens.map((_, index) => {
           const selected = entry.selectedIndex === index;
-          const text = tokenText(entry, index);
+          const text = keyboardTokenText({ entry, clock }, index);
           return (
             <Pressable
               key={index}
               onPress={() => onToken(index)}
+              onLongPress={pasteMenu.open}
               accessibilityRole="button"
               accessibilityLabel={text}
               accessibilityHint="Selects this part of the entry for editing"
@@ -68,6 +86,7 @@ export function Display({
         </Text>
       </Pressable>
       <LiveAnnouncement text={spoken} />
+      {pasteMenu.menu}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { useScreenSize } from '@/theme/frame';
 import { Display } from './display';
 import { FunctionRow } from './function_row';
 import { Keypad } from './keypad';
+import type { PasteAction } from './paste';
 import { ThemeBox } from './theme_box';
 import { UnitRow } from './unit_row';
 
@@ -22,6 +23,7 @@ export interface CalculatorActions {
   onClear: () => void;
   onDelete: () => void;
   onToken: (index: number) => void;
+  onPaste: PasteAction;
   onHistory: () => void;
   onConvert: () => void;
   onTheme: (darkTheme: boolean) => void;
@@ -30,9 +32,12 @@ export interface CalculatorActions {
 /** The first tab: theme box and display, function keys, unit keys and keypad. */
 export function CalculatorTab({
   entry,
+  clock = null,
   actions,
 }: {
   entry: EntryState;
+  /** A clock value being typed after the last number ("1:3"). */
+  clock?: string | null;
   actions: CalculatorActions;
 }) {
   const { width } = useScreenSize();
@@ -42,7 +47,7 @@ export function CalculatorTab({
         <View style={{ width: width * 0.02 }} />
         <ThemeBox onTheme={actions.onTheme} />
         <View style={layout.flex} />
-        <Display entry={entry} onToken={actions.onToken} />
+        <Display entry={entry} clock={clock} onToken={actions.onToken} onPaste={actions.onPaste} />
       </View>
       <View testID="keypad">
         <FunctionRow

@@ -1,0 +1,108 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useState, type RefObject } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { textStyles } from '@/constant';
+import { usePasteShortcut } from '@/keyboard/use_keyboard';
+import { useScreenSize } from '@/theme/frame';
+import { useNotice } from '@/widgets/copy_toast';
+
+export const cantReadClipboard = "Can't read the clipboard";
+
+/** Pastes a text and returns the notice that refuses it, or null when it went in. */
+export type PasteAction = (text: string) => string | null;
+
+/** Pastes through `onPaste` and shows a refusal in the toast. */
+function usePaste(onPaste: PasteAction): (text: string) => void {
+  const notify = useNotice();
+  return useCallback(
+    (text: string) => {
+      const notice = onPaste(text);
+      if (notice !== null) notify(notice);
+    },
+    [onPaste, notify],
+  );
+}
+
+/** Takes the page's pastes (Ctrl+V, Cmd+V) while `active`. Draws nothing. */
+export function PasteShortcut({ active, onPaste }: { active: boolean; onPaste: PasteAction }) {
+  usePasteShortcut(active, usePaste(onPaste));
+  return null;
+}
+
+/**
+ * The "Paste" that a long press on the entry line offers, just above the line (`anchor`);
+ * a tap anywhere else puts it away. Put `open` on the line's long press and `onTouchEnd` on
+ * the line, and show `menu`.
+ */
+export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null>) {
+  const [open, setOpen] = useState(false);
+  // The line's right edge and top, in window coordinates, once measured.
+  const [place, setPlace] = useState<{ right: number; top: number } | null>(null);
+  const paste = usePaste(onPaste);
+  const notify = useNotice();
+  const window = useWindowDimensions();
+  const { width, height, unit } = useScreenSize();
+
+  const openMenu = useCallback(() => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, lineWidth) =>
+      setPlace({ right: x + lineWidth, top: y }),
+    );
+  }, [anchor]);
+
+  const close = () => setOpen(false);
+  // A browser ends the long press with a click where the finger lifts, now on the backdrop,
+  // which would close the menu at once; cancelling the touch's end stops that click.
+  const onTouchEnd = (event: GestureResponderEvent) => {
+    if (open) event.preventDefault();
+  };
+  const readAndPaste = () => {
+    close();
+    // Denied or unavailable (the web asks for permission): say so, change nothing.
+    Clipboard.getStringAsync().then(paste, () => notify(cantReadClipboard));
+  };
+
+  const position: ViewStyle | null = place && {
+    right: window.width - place.right,
+    bottom: window.height - place.top + 4,
+  };
+
+  const menu = (
+    <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <Pressable
+        onPress={readAndPaste}
+        accessibilityRole="button"
+        accessibilityLabel="Paste"
+        style={[
+          layout.button,
+          position,
+          { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
+        ]}
+      >
+        <Text style={textStyles(unit).calculatebutton}>Paste</Text>
+      </Pressable>
+    </Modal>
+  );
+
+  return { open: openMenu, onTouchEnd, menu };
+}
+
+const layout = StyleSheet.create({
+  button: { position: 'absolute', borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+});
