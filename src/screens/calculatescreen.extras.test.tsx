@@ -99,6 +99,17 @@ describe('hardware keyboard', () => {
     expect(resultText()).toBe(result);
   });
 
+  it('keys sent in one task build on one another, "=" included', async () => {
+    await renderApp();
+    act(() => {
+      for (const key of ['1', '2', 'h', 'Enter']) mockKeyListeners.forEach((l) => l({ key }));
+    });
+    expect(resultText()).toBe('=   12 hours  ');
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { result: '  12 hours  ', calculation: '12 Hour' },
+    ]);
+  });
+
   it('ignores keys whose on-screen key is disabled, and shortcuts', async () => {
     await renderApp();
     typeKeys('1', '2', '+', '3');

@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -31,6 +31,7 @@ import { TabSwitcher } from '@/widgets/tab_switcher';
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+import { useCurrentState } from './use_current_state';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -39,7 +40,12 @@ export function CalculateScreen() {
   const router = useRouter();
   const { height } = useScreenSize();
   const tabs = useTabs();
-  const [entry, setEntry] = useState<EntryState>(initialEntryState);
+  // Every key applies to the entry the key before it left, drawn or not.
+  const {
+    state: entry,
+    current: currentEntry,
+    update: setEntry,
+  } = useCurrentState<EntryState>(initialEntryState);
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
@@ -53,12 +59,6 @@ export function CalculateScreen() {
     DarkThemePreference.loadHistory();
   }, []);
 
-  // The actions read the entry through a ref, so that they keep their identity.
-  const latestEntry = useRef(entry);
-  useLayoutEffect(() => {
-    latestEntry.current = entry;
-  });
-
   const { retheme } = switcher;
   const actions = useMemo<CalculatorActions>(
     () => ({
@@ -68,9 +68,10 @@ export function CalculateScreen() {
           return;
         }
         // A failed "=" changes nothing and records nothing.
-        const done = pressEquals(latestEntry.current);
+        const done = pressEquals(currentEntry());
         if (!done) return;
-        setEntry(done.state);
+        setEntry(() => done.state);
+        // Outside the update, so it runs once per "=".
         DarkThemePreference.addCalculation(done.record);
       },
       onUnit: (unit: Unit) => setEntry((state) => pressUnit(state, unit)),
@@ -87,13 +88,13 @@ export function CalculateScreen() {
         retheme(darkTheme);
       },
     }),
-    [provider, router, retheme],
+    [provider, router, retheme, currentEntry, setEntry],
   );
 
   // Keys type only into the calculator in front: not behind a sheet, another tab or screen.
   useHardwareKeyboard(
     firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused,
-    (action) => runKeyboardAction(entry, action, actions),
+    (action) => runKeyboardAction(currentEntry(), action, actions),
   );
 
   return (
