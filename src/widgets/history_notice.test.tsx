@@ -2,18 +2,15 @@
 // the root layout mounts it, over a store that refuses what each case says.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { selectTab } from '@/models/tabs';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { CalculateScreen } from '@/screens/calculatescreen';
 import { HistoryScreen } from '@/screens/history';
 import { DarkThemePreference, HISTORY_NOT_KEPT } from '@/services/dark_prefs';
 import { historyNotKept } from '@/services/store_health';
 import { breakableStore, type StoreOperation } from '@/test/failing_store';
+import { renderScreens } from '@/test/render_router';
 
 import { HistoryNotice, noticeDuration } from './history_notice';
 
@@ -22,21 +19,10 @@ const allOperations: StoreOperation[] = ['getItem', 'setItem', 'removeItem'];
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
 async function renderApp() {
-  renderRouter(
-    {
-      _layout: () => (
-        <DarkThemeProviderView value={new DarkThemeProvider()}>
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <HistoryNotice />
-          </PaperProvider>
-        </DarkThemeProviderView>
-      ),
-      index: CalculateScreen,
-      calculate: CalculateScreen,
-      history: HistoryScreen,
-    },
-    { initialUrl: '/' },
+  renderScreens(
+    { index: CalculateScreen, calculate: CalculateScreen, history: HistoryScreen },
+    '/',
+    <HistoryNotice />,
   );
   await act(async () => {}); // the first load of the history lists
 }
