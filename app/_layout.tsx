@@ -9,6 +9,7 @@ import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
 import { fontsToLoad } from '@/constant';
 import { paperTheme, Styles } from '@/theme/dark_teme_style';
 import { PhoneFrame } from '@/theme/phone_frame';
+import { HistoryNotice } from '@/widgets/history_notice';
 
 registerTranslation('en', en);
 
@@ -26,6 +27,7 @@ function Shell() {
             contentStyle: { backgroundColor: theme.canvasColor },
           }}
         />
+        <HistoryNotice />
       </PhoneFrame>
     </PaperProvider>
   );

@@ -3,16 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { AccessibilityInfo } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { KeyPress } from '@/calculator';
 import type { KeyPressListener } from '@/keyboard/key_source';
 import { selectTab } from '@/models/tabs';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { renderScreens } from '@/test/render_router';
 
 import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
@@ -55,20 +53,7 @@ const resultText = () =>
     .join('');
 
 async function renderApp() {
-  renderRouter(
-    {
-      _layout: () => (
-        <DarkThemeProviderView value={new DarkThemeProvider()}>
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </PaperProvider>
-        </DarkThemeProviderView>
-      ),
-      index: CalculateScreen,
-      history: HistoryScreen,
-    },
-    { initialUrl: '/' },
-  );
+  renderScreens({ index: CalculateScreen, history: HistoryScreen }, '/');
   await act(async () => {}); // the first load of the history lists
 }
 
@@ -97,6 +82,17 @@ describe('hardware keyboard', () => {
     typeKeys(...keys);
     expect(tokens()).toEqual(entry);
     expect(resultText()).toBe(result);
+  });
+
+  it('keys sent in one task build on one another, "=" included', async () => {
+    await renderApp();
+    act(() => {
+      for (const key of ['1', '2', 'h', 'Enter']) mockKeyListeners.forEach((l) => l({ key }));
+    });
+    expect(resultText()).toBe('=   12 hours  ');
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { result: '  12 hours  ', calculation: '12 Hour' },
+    ]);
   });
 
   it('ignores keys whose on-screen key is disabled, and shortcuts', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { selectTab, tabs } from '@/models/tabs';
@@ -79,6 +80,39 @@ describe('calculator tab', () => {
     await renderScreen();
     press('History');
     expect(mockPush).toHaveBeenCalledWith('/history');
+  });
+});
+
+describe('keys faster than a redraw', () => {
+  // All taps in one act: nothing is drawn between them.
+  const pressAtOnce = (...names: string[]) => act(() => press(...names));
+
+  it('"=" evaluates the entry the taps before it left', async () => {
+    await renderScreen();
+    pressAtOnce('1', '2', 'Hour', '=');
+    expect(resultText()).toBe('=   12 hours  ');
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { result: '  12 hours  ', calculation: '12 Hour' },
+    ]);
+  });
+
+  it('Convert totals the "=" tapped just before it', async () => {
+    await renderScreen();
+    pressAtOnce('9', '0', 'Min', '=', 'Convert');
+    expect(within(screen.getByTestId('bottom-sheet')).getByLabelText('1.50 hours')).toBeTruthy();
+  });
+
+  it('records one "=" once under strict mode', async () => {
+    renderWithProviders(
+      <StrictMode>
+        <CalculateScreen />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    press('3', '=');
+    await act(async () => {});
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([{ result: '3.0', calculation: '3' }]);
+    expect(await AsyncStorage.getItem('SavedCalc')).toBe('[{"result":"3.0","calculation":"3"}]');
   });
 });
 

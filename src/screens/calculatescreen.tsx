@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -30,6 +30,7 @@ import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { PasteShortcut } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+import { useCurrentState } from './use_current_state';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -38,8 +39,13 @@ export function CalculateScreen() {
   const router = useRouter();
   const { height } = useScreenSize();
   const tabs = useTabs();
-  // The entry, with a clock value being typed at its end.
-  const [current, setCurrent] = useState<KeyboardEntry>({ entry: initialEntryState, clock: null });
+  // The entry, with a clock value being typed at its end. Every key applies to what the key
+  // before it left, drawn or not.
+  const {
+    state: current,
+    current: latestEntry,
+    update,
+  } = useCurrentState<KeyboardEntry>({ entry: initialEntryState, clock: null });
   const { entry } = current;
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
@@ -54,25 +60,15 @@ export function CalculateScreen() {
     DarkThemePreference.loadHistory();
   }, []);
 
-  // The actions read the entry through a ref, so that they keep their identity. Each
-  // change moves the ref at once, so that two keys in one event both count.
-  const latest = useRef(current);
-  useLayoutEffect(() => {
-    latest.current = current;
-  });
-
   const { retheme } = switcher;
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
-    const update = (next: KeyboardEntry) => {
-      latest.current = next;
-      setCurrent(next);
-    };
     // Every key goes through clock typing, which ends a clock value as the key requires.
     const type = (action: KeyboardAction): boolean => {
-      const step = typeKeyboardAction(latest.current, action);
+      const step = typeKeyboardAction(latestEntry(), action);
       // A disabled key, or a failed "=": nothing changes and nothing is recorded.
       if (step === null) return false;
-      update({ entry: step.entry, clock: step.clock });
+      update(() => ({ entry: step.entry, clock: step.clock }));
+      // Outside the update, so it runs once per "=".
       if (step.record) {
         DarkThemePreference.addCalculation(step.record);
       }
@@ -85,18 +81,17 @@ export function CalculateScreen() {
       onDelete: () => type({ kind: 'delete' }),
       type,
       onToken: (index: number) => {
-        const settled = settleClock(latest.current);
-        update({ entry: toggleSelection(settled.entry, index), clock: null });
+        update((now) => ({ entry: toggleSelection(settleClock(now).entry, index), clock: null }));
       },
       onPaste: (text: string) => {
-        const pasted = pasteIntoEntry(settleClock(latest.current).entry, text);
+        const pasted = pasteIntoEntry(settleClock(latestEntry()).entry, text);
         if (!pasted.ok) return pasted.notice;
-        update({ entry: pasted.entry, clock: null });
+        update(() => ({ entry: pasted.entry, clock: null }));
         return null;
       },
       onHistory: () => router.push('/history'),
       onConvert: () => {
-        update({ ...latest.current, entry: calculateAllTime(latest.current.entry) });
+        update((now) => ({ ...now, entry: calculateAllTime(now.entry) }));
         setConvertOpen(true);
       },
       onTheme: (darkTheme: boolean) => {
@@ -104,7 +99,7 @@ export function CalculateScreen() {
         retheme(darkTheme);
       },
     };
-  }, [provider, router, retheme]);
+  }, [provider, router, retheme, latestEntry, update]);
 
   // Keys and pastes go only to the calculator in front: not behind a sheet, another tab or
   // screen.

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { selectTab, tabs } from '@/models/tabs';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { renderWithProviders } from '@/test/render';
+import { renderScreens } from '@/test/render_router';
 
 import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
@@ -179,21 +177,7 @@ describe('Clear', () => {
 
 describe('back button', () => {
   function renderApp() {
-    const provider = new DarkThemeProvider();
-    renderRouter(
-      {
-        _layout: () => (
-          <DarkThemeProviderView value={provider}>
-            <PaperProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </PaperProvider>
-          </DarkThemeProviderView>
-        ),
-        calculate: CalculateScreen,
-        history: HistoryScreen,
-      },
-      { initialUrl: '/history' },
-    );
+    renderScreens({ calculate: CalculateScreen, history: HistoryScreen }, '/history');
   }
 
   it('replaces History by a new main screen showing the selected tab', async () => {

@@ -1,0 +1,116 @@
+// The notice through the real screens in a real router, the notice mounted above them as
+// the root layout mounts it, over a store that refuses what each case says.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { selectTab } from '@/models/tabs';
+import { CalculateScreen } from '@/screens/calculatescreen';
+import { HistoryScreen } from '@/screens/history';
+import { DarkThemePreference, HISTORY_NOT_KEPT } from '@/services/dark_prefs';
+import { historyNotKept } from '@/services/store_health';
+import { breakableStore, type StoreOperation } from '@/test/failing_store';
+import { renderScreens } from '@/test/render_router';
+
+import { HistoryNotice, noticeDuration } from './history_notice';
+
+const store = breakableStore(AsyncStorage);
+const allOperations: StoreOperation[] = ['getItem', 'setItem', 'removeItem'];
+const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+
+async function renderApp() {
+  renderScreens(
+    { index: CalculateScreen, calculate: CalculateScreen, history: HistoryScreen },
+    '/',
+    <HistoryNotice />,
+  );
+  await act(async () => {}); // the first load of the history lists
+}
+
+const tap = (...names: string[]) => {
+  for (const name of names) {
+    fireEvent.press(within(screen.getByTestId('keypad')).getByRole('button', { name }));
+  }
+};
+/** Lets the store's answers arrive. */
+const settle = () => act(async () => {});
+const notice = () => screen.queryByRole('button', { name: HISTORY_NOT_KEPT });
+
+/** "=" over a store refusing `atEquals`, then Clear on History over one refusing `atClear`. */
+async function calculateAndClear(atEquals: StoreOperation[], atClear: StoreOperation[]) {
+  store.fail(atEquals, 'SavedCalc');
+  tap('3', '=');
+  await settle();
+  tap('History');
+  await settle();
+  store.heal(atEquals, 'SavedCalc');
+  store.fail(atClear, 'SavedCalc');
+  fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+  await settle();
+}
+
+beforeEach(async () => {
+  store.heal(allOperations, 'SavedCalc', 'savedData');
+  await AsyncStorage.clear();
+  DarkThemePreference.allSavedCalc.set([]);
+  historyNotKept.set(false);
+  selectTab(0);
+  announce.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('history notice', () => {
+  type Case = { store: string; atEquals: StoreOperation[]; atClear: StoreOperation[] };
+  it.each<Case & { shown: boolean }>([
+    { store: 'a healthy store', atEquals: [], atClear: [], shown: false },
+    // Clear then writes an empty list instead, which keeps it cleared.
+    { store: 'a refused removal', atEquals: [], atClear: ['removeItem'], shown: false },
+    { store: 'a refused write', atEquals: ['setItem'], atClear: [], shown: true },
+    {
+      store: 'a Clear refused both ways',
+      atEquals: [],
+      atClear: ['removeItem', 'setItem'],
+      shown: true,
+    },
+  ])('with $store, shown: $shown', async ({ atEquals, atClear, shown }) => {
+    await renderApp();
+    await calculateAndClear(atEquals, atClear);
+    expect(notice() !== null).toBe(shown);
+    expect(announce.mock.calls).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
+  });
+
+  it('stays up over the screen brought in front just after', async () => {
+    store.fail(['setItem'], 'SavedCalc');
+    await renderApp();
+    tap('3', '=');
+    await settle();
+    expect(notice()).not.toBeNull();
+    tap('History');
+    await settle();
+    expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
+    expect(notice()).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByTestId('keypad')).toBeTruthy();
+    expect(notice()).not.toBeNull();
+  });
+
+  it.each([
+    ['after a few seconds', () => act(() => jest.advanceTimersByTime(noticeDuration))],
+    ['at a tap', () => fireEvent.press(notice()!)],
+  ])('goes %s and comes back no more in this run', async (_, dismiss) => {
+    jest.useFakeTimers();
+    store.fail(['setItem'], 'SavedCalc', 'savedData');
+    await renderApp();
+    tap('3', '=');
+    await settle();
+    expect(notice()).not.toBeNull();
+    dismiss();
+    expect(notice()).toBeNull();
+    tap('=');
+    await settle();
+    expect(notice()).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+});
