@@ -60,7 +60,6 @@ export function CalculateScreen() {
     latestEntry.current = entry;
   });
 
-  const { retheme } = switcher;
   const actions = useMemo<CalculatorActions>(
     () => ({
       onKey: (key: KeypadKey) => {
@@ -85,12 +84,9 @@ export function CalculateScreen() {
         setEntry(calculateAllTime);
         setConvertOpen(true);
       },
-      onTheme: (darkTheme: boolean) => {
-        provider.assignDarkTheme(darkTheme);
-        retheme(darkTheme);
-      },
+      onTheme: (darkTheme: boolean) => provider.assignDarkTheme(darkTheme),
     }),
-    [provider, router, retheme],
+    [provider, router],
   );
 
   // Keys type only into the calculator in front: not behind a sheet, another tab or screen.

@@ -149,13 +149,13 @@ describe('list switcher', () => {
     expect(selected()).toEqual(expected);
   });
 
-  it('in the dark theme starts light and takes the dark neutral from the first tap', async () => {
+  it('in the dark theme uses the dark neutral from the first draw', async () => {
     const provider = new DarkThemeProvider();
     provider.darkTheme = true;
     await renderHistory(provider);
-    expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
-    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
     expect(fill('tab-switcher').backgroundColor).toBe('#2D2D2D');
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    expect(fill('tab-switcher').backgroundColor).toBe('#25C55C');
   });
 });
 
