@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   calculateAllTime,
@@ -105,11 +105,18 @@ export function CalculateScreen() {
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
-        {firstTabSelected(tabs) ? (
-          <CalculatorTab entry={entry} actions={actions} />
-        ) : (
-          <TimeBetweenTab form={form} />
-        )}
+        {/* Scrolls only where the window is too short for the tab. */}
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={styles.contentInner}
+          testID="tab-content"
+        >
+          {firstTabSelected(tabs) ? (
+            <CalculatorTab entry={entry} actions={actions} />
+          ) : (
+            <TimeBetweenTab form={form} />
+          )}
+        </ScrollView>
         <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
       </CopyToastHost>
     </View>
@@ -118,4 +125,8 @@ export function CalculateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  // The identity transform replaces the web ScrollView's own translateZ(0), whose layer
+  // would draw the keys at other subpixel positions than a plain view does.
+  content: { flex: 1, alignSelf: 'stretch', transform: [{ scale: 1 }] },
+  contentInner: { alignItems: 'center' },
 });
