@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -14,6 +15,8 @@ import { renderWithProviders } from '@/test/render';
 
 import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const hourAndHalf: CalculationRecord = {
   result: '  1 hours 30 min ',
@@ -119,6 +122,21 @@ describe('HistoryScreen', () => {
     await renderHistory();
     expect(DarkThemePreference.allSavedTime.get()).toEqual([dayAndTwoHours]);
     expect(entryLines()).toHaveLength(1);
+  });
+});
+
+describe('copying an entry', () => {
+  it.each([
+    ['a calculation', 0, '1 Hour + 30 Min = 1 hours 30 min'],
+    ['an interval', 1, '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05'],
+  ] as const)('a long press on %s copies it and confirms', async (_, tab, copied) => {
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    selectTab(tab);
+    await renderHistory();
+    await act(async () => fireEvent(screen.getByTestId('history-entry'), 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent('Copied');
   });
 });
 
