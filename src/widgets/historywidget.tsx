@@ -90,13 +90,7 @@ export function HistoryWidget({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    borderRadius: 40,
-    overflow: 'hidden',
-  },
+  card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
   lines: { flexShrink: 0, justifyContent: 'center', alignItems: 'flex-start' },
