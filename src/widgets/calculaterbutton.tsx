@@ -33,7 +33,8 @@ export function CalculaterButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      style={{ marginHorizontal: width * 0.025 }}
+      // Round like the face, so the focus ring drawn around it is round too.
+      style={{ marginHorizontal: width * 0.025, borderRadius: diameter / 2 }}
     >
       {({ pressed }) => (
         <View

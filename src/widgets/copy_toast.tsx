@@ -30,9 +30,9 @@ type Copy = (text: string) => void;
 const CopyContext = createContext<Copy | null>(null);
 
 /**
- * Copies a text to the clipboard and confirms it with a short "Copied" near the bottom of
- * the host, also told to screen readers. A sheet is a host of its own, so the
- * confirmation shows on top of it rather than behind it.
+ * Copies a text to the clipboard and confirms it with a short "Copied" near the top of
+ * the host, where it covers no key, also told to screen readers. A sheet is a host of its
+ * own, so the confirmation shows on top of it rather than behind it.
  */
 export function CopyToastHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
@@ -69,7 +69,7 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
       <View
         pointerEvents="none"
         aria-live={Platform.OS === 'web' ? 'polite' : undefined}
-        style={[styles.host, { bottom: height * 0.015, width }]}
+        style={[styles.host, { top: height * 0.015, width }]}
       >
         {shown && (
           <View
