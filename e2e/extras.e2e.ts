@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { key, openApp, resultLine, token, waitForMain } from './helpers';
+import { expect, test, key, openApp, resultLine, token, waitForMain } from './helpers';
 
 /** Holds a finger on `target` long enough for a long press. */
 async function longPress(page: Page, target: Locator) {

@@ -24,7 +24,10 @@ export function Display({
   const copyResult = useLongPressCopy(entry.answerText.trim());
 
   return (
-    <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
+    <View
+      testID="display"
+      style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
+    >
       {/* Each line keeps its full width and sits against the right edge, so a line wider
           than the display loses its start, never its newest part. */}
       <View style={layout.line}>
