@@ -35,6 +35,8 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Kept as an artifact of a failing test under test-results/, never committed.
+    screenshot: 'only-on-failure',
   },
   webServer: {
     // The test command exports once and sets E2E_PREBUILT; run alone, the suite exports first.

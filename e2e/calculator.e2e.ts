@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { key, openApp, resultLine, tapKeys, token, waitForMain } from './helpers';
+import { expect, test, key, openApp, resultLine, tapKeys, token, waitForMain } from './helpers';
 
 test('a duration sum shows its breakdown and its Convert totals', async ({ page }) => {
   await openApp(page);

@@ -1,6 +1,14 @@
-import { expect, test } from '@playwright/test';
-
-import { clipboard, key, longPress, openApp, resultLine, token, waitForMain } from './helpers';
+import {
+  clipboard,
+  expect,
+  key,
+  longPress,
+  openApp,
+  resultLine,
+  test,
+  token,
+  waitForMain,
+} from './helpers';
 
 test('the hardware keyboard types into the calculator', async ({ page }) => {
   await openApp(page);

@@ -1,4 +1,36 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
+
+export { expect };
+
+/**
+ * The test every browser test uses: it fails on any console error or warning and on any
+ * uncaught page error, wherever in the test they came.
+ */
+/**
+ * The one known message: react-native-paper and react-native-paper-dates hard-code
+ * `useNativeDriver: true` in their buttons, inputs and clock (the pickers), and the web,
+ * which has no native driver, says once that it falls back to the JS one. The app's own
+ * animations ask for the native driver only off the web.
+ */
+const knownNoise = [/^Animated: `useNativeDriver` is not supported because the native animated/];
+
+export const test = base.extend<{ consoleProblems: void }>({
+  consoleProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        if (knownNoise.some((noise) => noise.test(message.text()))) return;
+        problems.push(`${type}: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await use();
+      expect(problems, 'console errors and warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** Waits out the splash that every launch (and every reload) starts with. */
 export async function waitForMain(page: Page) {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { key, openApp, tapKeys, waitForMain } from './helpers';
+import { expect, test, key, openApp, tapKeys, waitForMain } from './helpers';
 
 const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' };
 

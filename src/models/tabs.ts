@@ -26,31 +26,15 @@ export interface SwitcherColors {
   readonly switcherColor: string;
 }
 
-const HIGHLIGHT = palette.green;
-const LIGHT_NEUTRAL = palette.lightNeutral;
-
 const neutral = (darkTheme: boolean): string =>
   darkTheme ? palette.darkNeutral : palette.lightNeutral;
 
 /**
- * Colours of a new main screen. The neutral is the light one until the first tab tap or
- * theme switch; the green follows the selected tab, so a main screen opened on the second
- * tab marks that tab.
+ * Green on the selected tab's area, the theme's neutral on the other. Worked out at every
+ * draw, so the switcher can never mark another tab than the one shown.
  */
-export function initialSwitcherColors(firstSelected: boolean): SwitcherColors {
-  return firstSelected
-    ? { firstTabColor: HIGHLIGHT, switcherColor: LIGHT_NEUTRAL }
-    : { firstTabColor: LIGHT_NEUTRAL, switcherColor: HIGHLIGHT };
-}
-
 export function switcherColorsFor(firstSelected: boolean, darkTheme: boolean): SwitcherColors {
   return firstSelected
-    ? { firstTabColor: HIGHLIGHT, switcherColor: neutral(darkTheme) }
-    : { firstTabColor: neutral(darkTheme), switcherColor: HIGHLIGHT };
-}
-
-/** After a theme switch: whichever fill is not green takes the new theme's neutral. */
-export function retint(colors: SwitcherColors, darkTheme: boolean): SwitcherColors {
-  const fill = (color: string) => (color === HIGHLIGHT ? color : neutral(darkTheme));
-  return { firstTabColor: fill(colors.firstTabColor), switcherColor: fill(colors.switcherColor) };
+    ? { firstTabColor: palette.green, switcherColor: neutral(darkTheme) }
+    : { firstTabColor: neutral(darkTheme), switcherColor: palette.green };
 }

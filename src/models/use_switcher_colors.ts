@@ -1,32 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useDarkTheme } from '@/provider/dark_provider';
 
-import { useDarkThemeProvider } from '@/provider/dark_provider';
+import { firstTabSelected, selectTab, switcherColorsFor } from './tabs';
+import { useTabs } from './use_tabs';
 
-import {
-  firstTabSelected,
-  initialSwitcherColors,
-  retint,
-  selectTab,
-  switcherColorsFor,
-} from './tabs';
-
-/**
- * The switcher's fills as a screen holds them: set when the screen opens, when a tab is
- * picked (`select`) and, on the main screen, when the theme changes (`retheme`).
- */
+/** The switcher's fills for the tab selected now and the theme in force, and the picker. */
 export function useSwitcherColors() {
-  const provider = useDarkThemeProvider();
-  const [colors, setColors] = useState(() => initialSwitcherColors(firstTabSelected()));
-  const select = useCallback(
-    (index: 0 | 1) => {
-      selectTab(index);
-      setColors(switcherColorsFor(index === 0, provider.darkTheme));
-    },
-    [provider],
-  );
-  const retheme = useCallback(
-    (darkTheme: boolean) => setColors((current) => retint(current, darkTheme)),
-    [],
-  );
-  return { colors, select, retheme };
+  const tabs = useTabs();
+  const darkTheme = useDarkTheme();
+  return { colors: switcherColorsFor(firstTabSelected(tabs), darkTheme), select: selectTab };
 }

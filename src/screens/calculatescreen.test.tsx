@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { selectTab, tabs } from '@/models/tabs';
+import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { renderWithProviders } from '@/test/render';
 
@@ -141,6 +142,22 @@ describe('tab switcher', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
     expect(tabs.get().map((t) => t.selected)).toEqual([true, false]);
     expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
+  });
+
+  it('starting dark, marks the first tab on the dark neutral from the first draw', async () => {
+    const provider = new DarkThemeProvider();
+    provider.darkTheme = true;
+    renderWithProviders(<CalculateScreen />, { provider });
+    await act(async () => {});
+    expect(fill('tab-switcher').backgroundColor).toBe('#2D2D2D');
+  });
+
+  it('follows a tab picked on another screen (History) while covered', async () => {
+    await renderScreen();
+    act(() => selectTab(1));
+    expect(fill('tab-switcher').backgroundColor).toBe('#25C55C');
+    expect(screen.getByRole('tab', { name: 'Time Between' })).toBeSelected();
+    expect(screen.queryByTestId('keypad')).toBeNull();
   });
 
   it('the rest of the switcher selects the second tab', async () => {

@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   calculateAllTime,
@@ -60,7 +60,6 @@ export function CalculateScreen() {
     DarkThemePreference.loadHistory();
   }, []);
 
-  const { retheme } = switcher;
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
     // Every key goes through clock typing, which ends a clock value as the key requires.
     const type = (action: KeyboardAction): boolean => {
@@ -94,12 +93,9 @@ export function CalculateScreen() {
         update((now) => ({ ...now, entry: calculateAllTime(now.entry) }));
         setConvertOpen(true);
       },
-      onTheme: (darkTheme: boolean) => {
-        provider.assignDarkTheme(darkTheme);
-        retheme(darkTheme);
-      },
+      onTheme: (darkTheme: boolean) => provider.assignDarkTheme(darkTheme),
     };
-  }, [provider, router, retheme, latestEntry, update]);
+  }, [provider, router, latestEntry, update]);
 
   // Keys and pastes go only to the calculator in front: not behind a sheet, another tab or
   // screen.
@@ -117,11 +113,18 @@ export function CalculateScreen() {
       <CopyToastHost>
         <PasteShortcut active={keysActive} onPaste={actions.onPaste} />
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
-        {firstTabSelected(tabs) ? (
-          <CalculatorTab entry={entry} clock={current.clock} actions={actions} />
-        ) : (
-          <TimeBetweenTab form={form} />
-        )}
+        {/* Scrolls only where the window is too short for the tab. */}
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={styles.contentInner}
+          testID="tab-content"
+        >
+          {firstTabSelected(tabs) ? (
+            <CalculatorTab entry={entry} clock={current.clock} actions={actions} />
+          ) : (
+            <TimeBetweenTab form={form} />
+          )}
+        </ScrollView>
         <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
       </CopyToastHost>
     </View>
@@ -130,4 +133,8 @@ export function CalculateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  // The identity transform replaces the web ScrollView's own translateZ(0), whose layer
+  // would draw the keys at other subpixel positions than a plain view does.
+  content: { flex: 1, alignSelf: 'stretch', transform: [{ scale: 1 }] },
+  contentInner: { alignItems: 'center' },
 });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -12,6 +13,8 @@ import { renderScreens } from '@/test/render_router';
 
 import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const hourAndHalf: CalculationRecord = {
   result: '  1 hours 30 min ',
@@ -120,6 +123,21 @@ describe('HistoryScreen', () => {
   });
 });
 
+describe('copying an entry', () => {
+  it.each([
+    ['a calculation', 0, '1 Hour + 30 Min = 1 hours 30 min'],
+    ['an interval', 1, '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05'],
+  ] as const)('a long press on %s copies it and confirms', async (_, tab, copied) => {
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    selectTab(tab);
+    await renderHistory();
+    await act(async () => fireEvent(screen.getByTestId('history-entry'), 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent('Copied');
+  });
+});
+
 describe('list switcher', () => {
   it('switches lists and shares the selection with the main screen', async () => {
     await seed([hourAndHalf], [dayAndTwoHours]);
@@ -147,13 +165,13 @@ describe('list switcher', () => {
     expect(selected()).toEqual(expected);
   });
 
-  it('in the dark theme starts light and takes the dark neutral from the first tap', async () => {
+  it('in the dark theme uses the dark neutral from the first draw', async () => {
     const provider = new DarkThemeProvider();
     provider.darkTheme = true;
     await renderHistory(provider);
-    expect(fill('tab-switcher').backgroundColor).toBe('#E8EFF5');
-    fireEvent.press(screen.getByRole('tab', { name: 'Tallyclock' }));
     expect(fill('tab-switcher').backgroundColor).toBe('#2D2D2D');
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    expect(fill('tab-switcher').backgroundColor).toBe('#25C55C');
   });
 });
 

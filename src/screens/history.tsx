@@ -13,6 +13,7 @@ import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { CopyToastHost } from '@/widgets/copy_toast';
 import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
@@ -28,6 +29,7 @@ export function calculationEntry(record: CalculationRecord): HistoryWidgetProps 
     detailText: record.result,
     dateText: '',
     accessibilityLabel: `${spoken(mainText)}, result ${spoken(record.result)}`,
+    copyText: `${spoken(mainText)} = ${spoken(record.result)}`,
   };
 }
 
@@ -111,17 +113,19 @@ export function HistoryScreen() {
         labelMargin={0}
       />
       <View style={{ height: listGap }} />
-      {entries.length > 0 ? (
-        <FlatList
-          testID="history-list"
-          style={styles.list}
-          data={entries}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <HistoryWidget {...item} />}
-        />
-      ) : (
-        <Text style={[heading(18), styles.empty]}>No History!</Text>
-      )}
+      <CopyToastHost>
+        {entries.length > 0 ? (
+          <FlatList
+            testID="history-list"
+            style={styles.list}
+            data={entries}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => <HistoryWidget {...item} />}
+          />
+        ) : (
+          <Text style={[heading(18), styles.empty]}>No History!</Text>
+        )}
+      </CopyToastHost>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
 
@@ -45,7 +45,8 @@ export function BottomSheet({
             onClose();
             drag.setValue(0);
           } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+            // The web has no native driver; asking for it there only logs a warning.
+            Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
           }
         },
         onPanResponderTerminate: () => drag.setValue(0),

@@ -23,7 +23,8 @@ export function CalculaterButton({
   testID,
 }: Props) {
   const { width, height } = useScreenSize();
-  const diameter = height * 0.08;
+  // Four keys and their margins always fit across, even on a tall narrow window.
+  const diameter = Math.min(height * 0.08, width * 0.2);
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -32,7 +33,8 @@ export function CalculaterButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
-      style={{ marginHorizontal: width * 0.025 }}
+      // Round like the face, so the focus ring drawn around it is round too.
+      style={{ marginHorizontal: width * 0.025, borderRadius: diameter / 2 }}
     >
       {({ pressed }) => (
         <View

@@ -32,9 +32,10 @@ type Notify = (text: string) => void;
 const CopyContext = createContext<{ copy: Copy; notify: Notify } | null>(null);
 
 /**
- * Copies a text to the clipboard and confirms it with a short "Copied" near the bottom of
- * the host, also told to screen readers; other short notices show in the same place. A
- * sheet is a host of its own, so the confirmation shows on top of it rather than behind it.
+ * Copies a text to the clipboard and confirms it with a short "Copied" near the top of
+ * the host, where it covers no key, also told to screen readers; other short notices show in
+ * the same place. A sheet is a host of its own, so the confirmation shows on top of it rather
+ * than behind it.
  */
 export function CopyToastHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<string | null>(null);
@@ -80,7 +81,7 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
       <View
         pointerEvents="none"
         aria-live={Platform.OS === 'web' ? 'polite' : undefined}
-        style={[styles.host, { bottom: height * 0.015, width }]}
+        style={[styles.host, { top: height * 0.015, width }]}
       >
         {shown !== null && (
           <View

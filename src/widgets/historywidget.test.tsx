@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
 
+import { CopyToastHost } from './copy_toast';
 import { HistoryWidget } from './historywidget';
 
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -12,13 +13,15 @@ const poppinsBold = { fontFamily: 'Poppins_700Bold' };
 describe('HistoryWidget', () => {
   it('is redrawn in the other theme when the flag changes', () => {
     const { provider } = renderWithProviders(
-      <HistoryWidget
-        mainText="1 Hour"
-        mainSuffix=""
-        detailText="  1 hours "
-        dateText=""
-        accessibilityLabel="1 Hour, result 1 hours"
-      />,
+      <CopyToastHost>
+        <HistoryWidget
+          mainText="1 Hour"
+          mainSuffix=""
+          detailText="  1 hours "
+          dateText=""
+          accessibilityLabel="1 Hour, result 1 hours"
+        />
+      </CopyToastHost>,
     );
     expect(fill('history-card').backgroundColor).toBe('#E8EFF5');
     expect(fill('history-logo-tile').backgroundColor).toBe('#FFFFFF');

@@ -36,55 +36,69 @@ export function Display({
   const pasteMenu = usePasteMenu(onPaste, entryLine);
 
   return (
-    <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
-      <View
-        ref={entryLine}
-        onTouchEnd={pasteMenu.onTouchEnd}
-        style={layout.entryLine}
-        testID="entry-line"
-      >
-        {entry.tokens.map((_, index) => {
-          const selected = entry.selectedIndex === index;
-          const text = keyboardTokenText({ entry, clock }, index);
-          return (
-            <Pressable
-              key={index}
-              onPress={() => onToken(index)}
-              onLongPress={pasteMenu.open}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityHint="Selects this part of the entry for editing"
-              aria-selected={selected}
-              style={[layout.token, { height: height * 0.06 }]}
-            >
-              <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
-                {text}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
-      <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
-        <Text
-          testID="result-line"
-          accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
-          accessibilityRole="text"
-          accessibilityLabel={spoken === '' ? undefined : spoken}
-          accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
-          onAccessibilityAction={copyResult.onAccessibilityAction}
+    <View
+      testID="display"
+      style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
+    >
+      {/* Each line keeps its full width and sits against the right edge, so a line wider
+          than the display loses its start, never its newest part. */}
+      <View style={layout.line}>
+        <View
+          ref={entryLine}
+          onTouchEnd={pasteMenu.onTouchEnd}
+          style={layout.entryLine}
+          testID="entry-line"
         >
-          {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
-          <Text
-            style={[
-              styles.unselectedTextStyle2,
-              darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
-            ]}
-          >
-            {entry.answerText}
-          </Text>
+          {entry.tokens.map((_, index) => {
+            const selected = entry.selectedIndex === index;
+            const text = keyboardTokenText({ entry, clock }, index);
+            return (
+              <Pressable
+                key={index}
+                onPress={() => onToken(index)}
+                onLongPress={pasteMenu.open}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                accessibilityHint="Selects this part of the entry for editing"
+                aria-selected={selected}
+                style={[layout.token, { height: height * 0.06 }]}
+              >
+                <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
+                  {text}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <View style={layout.line}>
+        {/* Holds the result line's height while it is empty, so the first "=" moves nothing. */}
+        <Text aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
+          <Text style={styles.resultEqual}> </Text>
+          <Text style={styles.unselectedTextStyle2}> </Text>
         </Text>
-      </Pressable>
+        {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
+        <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
+          <Text
+            testID="result-line"
+            accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
+            accessibilityRole="text"
+            accessibilityLabel={spoken === '' ? undefined : spoken}
+            accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
+            onAccessibilityAction={copyResult.onAccessibilityAction}
+          >
+            {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+            <Text
+              style={[
+                styles.unselectedTextStyle2,
+                darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
+              ]}
+            >
+              {entry.answerText}
+            </Text>
+          </Text>
+        </Pressable>
+      </View>
       <LiveAnnouncement text={spoken} />
       {pasteMenu.menu}
     </View>
@@ -98,6 +112,12 @@ const layout = StyleSheet.create({
     alignItems: 'flex-end',
     overflow: 'hidden',
   },
-  entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
+  line: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', flexShrink: 0 },
   token: { margin: 2, justifyContent: 'center', alignItems: 'flex-end' },
 });

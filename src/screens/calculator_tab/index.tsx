@@ -42,7 +42,8 @@ export function CalculatorTab({
 }) {
   const { width } = useScreenSize();
   return (
-    <View>
+    // As wide as the screen, so the top row's items keep their places whatever the entry.
+    <View style={{ width }}>
       <View style={layout.topRow}>
         <View style={{ width: width * 0.02 }} />
         <ThemeBox onTheme={actions.onTheme} />

@@ -3,37 +3,60 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
 import { MoonIcon, SunIcon } from '@/widgets/icons';
+
+const ICON = 28;
+const BUTTON_PADDING = 8;
+const BOX_PADDING = 4;
+/** The box's natural height: two padded icons and the box's own padding. */
+const BOX_HEIGHT = 2 * (ICON + 2 * BUTTON_PADDING) + 2 * BOX_PADDING;
+
+/**
+ * How much the box shrinks so that it is never taller than the display (0.15 H) beside
+ * it; on a short window it would otherwise push the keypad below the screen.
+ */
+export function themeBoxScale(screenHeight: number): number {
+  return Math.min(1, (screenHeight * 0.15) / BOX_HEIGHT);
+}
 
 /** The moon and the sun that pick the dark or the light theme. */
 export function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void }) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
+  const scale = themeBoxScale(useScreenSize().height);
+  const icon = ICON * scale;
+  const button = { padding: BUTTON_PADDING * scale };
   return (
-    <View style={[layout.themeBox, { backgroundColor: theme.cardColor }]}>
+    <View
+      testID="theme-box"
+      style={[
+        layout.themeBox,
+        { backgroundColor: theme.cardColor, paddingVertical: BOX_PADDING * scale },
+      ]}
+    >
       <Pressable
         onPress={() => onTheme(true)}
         accessibilityRole="button"
         accessibilityLabel="Dark theme"
         aria-selected={darkTheme}
-        style={layout.themeButton}
+        style={button}
       >
-        <MoonIcon size={28} color={theme.iconTheme.color} />
+        <MoonIcon size={icon} color={theme.iconTheme.color} />
       </Pressable>
       <Pressable
         onPress={() => onTheme(false)}
         accessibilityRole="button"
         accessibilityLabel="Light theme"
         aria-selected={!darkTheme}
-        style={layout.themeButton}
+        style={button}
       >
-        <SunIcon size={28} color={darkTheme ? palette.grey : theme.primaryIconTheme.color} />
+        <SunIcon size={icon} color={darkTheme ? palette.grey : theme.primaryIconTheme.color} />
       </Pressable>
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  themeBox: { borderRadius: 10, paddingVertical: 4 },
-  themeButton: { padding: 8 },
+  themeBox: { borderRadius: 10 },
 });

@@ -1,0 +1,266 @@
+// Every screen keeps its shape on phone, landscape and desktop windows, in both themes.
+import type { Page } from '@playwright/test';
+
+import { expect, key, openApp, test } from './helpers';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Control {
+  name: string;
+  box: Box;
+  /** Inside the window, and the control itself under its centre, once scrolled to. */
+  reachable: boolean;
+}
+
+const windows = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 667, height: 375 },
+  { width: 320, height: 480 },
+  { width: 1280, height: 800 },
+  { width: 1280, height: 500 },
+] as const;
+
+const longCalculation = Array.from({ length: 30 }, (_, i) => `${i + 1} Hour`).join(' + ');
+
+/** The named controls under `root`, each scrolled into view and hit-tested at its centre. */
+function controls(page: Page, root: string, skip = '[data-testid="entry-line"]') {
+  return page.evaluate(
+    ([rootSelector, skipSelector]) => {
+      const scope = document.querySelector(rootSelector);
+      if (!scope) throw new Error(`no ${rootSelector}`);
+      const elements = [...scope.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')]
+        .filter((el) => !el.closest(skipSelector))
+        .filter((el) => el.getAttribute('aria-label') !== 'Close');
+      return elements.map((el) => {
+        el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+        const r = el.getBoundingClientRect();
+        const inside =
+          r.left >= -0.5 &&
+          r.top >= -0.5 &&
+          r.right <= window.innerWidth + 0.5 &&
+          r.bottom <= window.innerHeight + 0.5;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return {
+          name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          box: { x: r.left, y: r.top, width: r.width, height: r.height },
+          reachable: inside && hit !== null && el.contains(hit),
+        };
+      });
+    },
+    [root, skip] as const,
+  );
+}
+
+function overlaps(list: readonly Control[]): string[] {
+  const found: string[] = [];
+  for (const [i, a] of list.entries()) {
+    for (const b of list.slice(i + 1)) {
+      const w = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
+      const h =
+        Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
+      if (w > 0.5 && h > 0.5) found.push(`${a.name} / ${b.name}`);
+    }
+  }
+  return found;
+}
+
+/** Every control can be reached and none covers another. */
+async function expectUsable(page: Page, root: string, where: string) {
+  // Boxes are compared before any scrolling, in one coordinate space.
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((el) => {
+      el.scrollTop = 0;
+      el.scrollLeft = 0;
+    }),
+  );
+  const list = await controls(page, root);
+  expect.soft(list.length, `${where}: controls found`).toBeGreaterThan(0);
+  expect.soft(overlaps(list), `${where}: overlapping controls`).toEqual([]);
+  expect
+    .soft(
+      list.filter((c) => !c.reachable).map((c) => c.name),
+      `${where}: controls out of reach`,
+    )
+    .toEqual([]);
+}
+
+const box = async (page: Page, testID: string, index = 0): Promise<Box> => {
+  const found = await page.getByTestId(testID).nth(index).boundingBox();
+  if (!found) throw new Error(`${testID} not shown`);
+  return found;
+};
+const lastToken = async (page: Page): Promise<Box> => {
+  const found = await page.getByTestId('entry-line').getByRole('button').last().boundingBox();
+  if (!found) throw new Error('no token');
+  return found;
+};
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** Waits for the open sheet to finish sliding in: its foot on the screen's foot. */
+async function sheetShown(page: Page) {
+  await expect(page.getByTestId('bottom-sheet')).toBeVisible();
+  const screen = await box(page, 'calculate-screen');
+  await expect
+    .poll(async () => {
+      const sheet = await box(page, 'bottom-sheet');
+      return sheet.y + sheet.height;
+    })
+    .toBeCloseTo(screen.y + screen.height, 0);
+}
+
+/** Relative luminance of a CSS rgb() colour. */
+function luminance(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+    const v = Number(c) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/** Each tab label's colour and the fill behind it. */
+async function switcherLabels(page: Page) {
+  return page.evaluate(() => {
+    const switcher = document.querySelector<HTMLElement>('[data-testid="tab-switcher"]');
+    if (!switcher) throw new Error('no switcher');
+    const tabs = [...switcher.querySelectorAll<HTMLElement>('[role="tab"]')];
+    return tabs.map((tab, index) => {
+      const label = tab.querySelector<HTMLElement>('div[dir]') ?? tab;
+      return {
+        name: tab.getAttribute('aria-label'),
+        selected: tab.getAttribute('aria-selected') === 'true',
+        text: getComputedStyle(label).color,
+        // The first label sits on its pill, the second on the switcher itself.
+        fill: getComputedStyle(index === 0 ? tab : switcher).backgroundColor,
+      };
+    });
+  });
+}
+
+const GREEN = 'rgb(37, 197, 92)';
+
+async function expectReadableSwitcher(page: Page, dark: boolean, where: string) {
+  for (const label of await switcherLabels(page)) {
+    if (label.selected) {
+      expect.soft(label.fill, `${where}: ${label.name} fill`).toBe(GREEN);
+      expect
+        .soft(label.text, `${where}: ${label.name} text`)
+        .toBe(dark ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+    } else {
+      expect
+        .soft(contrast(label.text, label.fill), `${where}: ${label.name} contrast`)
+        .toBeGreaterThanOrEqual(3);
+    }
+  }
+}
+
+/** Types an entry on the keyboard: numbers with units and operators between them. */
+async function typeEntry(page: Page, numbers: number) {
+  for (let i = 1; i <= numbers; i++) {
+    if (i > 1) await page.keyboard.press('+');
+    await page.keyboard.type(String(1000 + i));
+    await page.keyboard.press('h');
+  }
+}
+
+for (const dark of [false, true]) {
+  for (const size of windows) {
+    const name = `${size.width}x${size.height} ${dark ? 'dark' : 'light'}`;
+    test.describe(name, () => {
+      test.use({ viewport: size, isMobile: size.width < 1000, hasTouch: true });
+
+      test('every screen is usable and keeps its shape', async ({ page }) => {
+        await page.addInitScript(
+          ([flag, calc]) => {
+            localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
+            localStorage.setItem(
+              'SavedCalc',
+              JSON.stringify([{ result: '  30 days 15 hours ', calculation: calc }]),
+            );
+          },
+          [dark, longCalculation] as const,
+        );
+        await openApp(page);
+        const main = '[data-testid="calculate-screen"]';
+        await expect(page.getByRole('button', { name: 'Dark theme' })).toHaveAttribute(
+          'aria-selected',
+          String(dark),
+        );
+
+        await expectReadableSwitcher(page, dark, 'dark start');
+        await expectUsable(page, main, 'calculator');
+        const themeBox = await box(page, 'theme-box');
+
+        // One, nine and many tokens: the newest token and the result's end stay in view.
+        for (const numbers of [1, 5, 21]) {
+          await key(page, 'Clear').tap();
+          await typeEntry(page, numbers);
+          const before = await lastToken(page);
+          await page.keyboard.press('Enter');
+          await expect(page.getByTestId('result-line')).toContainText('=');
+          const display = await box(page, 'display');
+          const after = await lastToken(page);
+          const where = `${numbers * 2 - 1} tokens`;
+          expect.soft(after, `${where}: the entry line moved at "="`).toEqual(before);
+          expect.soft(await box(page, 'theme-box'), `${where}: theme box`).toEqual(themeBox);
+          expect.soft(within(after, display), `${where}: last token in display`).toBe(true);
+          const result = await box(page, 'result-line');
+          expect
+            .soft(
+              result.x + result.width <= display.x + display.width + 0.5 &&
+                result.x + result.width > display.x,
+              `${where}: result's end in display`,
+            )
+            .toBe(true);
+        }
+        await expectUsable(page, main, 'calculator with a long entry');
+
+        await key(page, 'Convert').tap();
+        const sheet = page.getByTestId('bottom-sheet');
+        await sheetShown(page);
+        expect
+          .soft(within(await box(page, 'bottom-sheet'), await box(page, 'calculate-screen')))
+          .toBe(true);
+        await page.getByRole('button', { name: 'Close' }).tap({ position: { x: 5, y: 5 } });
+        await expect(sheet).toBeHidden();
+
+        await page.getByRole('tab', { name: 'Time Between' }).tap();
+        await expectReadableSwitcher(page, dark, 'after a switch');
+        await expectUsable(page, main, 'Time Between');
+        await page.getByRole('button', { name: 'Calculate', exact: true }).tap();
+        await sheetShown(page);
+        await expectUsable(page, '[data-testid="bottom-sheet"]', 'Result sheet');
+        await page.getByRole('button', { name: 'Back', exact: true }).tap();
+        await expect(sheet).toBeHidden();
+
+        await page.getByRole('tab', { name: 'Tallyclock' }).tap();
+        await key(page, 'History').tap();
+        await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+        const history = '[data-testid="history-screen"]';
+        await expectReadableSwitcher(page, dark, 'History');
+        await expectUsable(page, history, 'History');
+        const card = await box(page, 'history-card');
+        expect
+          .soft(within(await box(page, 'history-lines'), card), 'long line in its card')
+          .toBe(true);
+        expect.soft(card.x + card.width, 'card inside the window').toBeLessThanOrEqual(size.width);
+        await page.getByRole('tab', { name: 'Time Between' }).tap();
+        await expectReadableSwitcher(page, dark, 'History, second list');
+      });
+    });
+  }
+}
