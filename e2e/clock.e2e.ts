@@ -1,6 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { clipboard, key, longPress, openApp, resultLine, token } from './helpers';
+import { clipboard, expect, key, longPress, openApp, resultLine, test, token } from './helpers';
 
 /** The result line with its padding folded, for reading. */
 const result = async (page: Page) => (await resultLine(page)).replace(/\s+/g, ' ').trim();
@@ -14,19 +14,6 @@ const pasteText = (page: Page, text: string) =>
       new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
     );
   }, text);
-
-// Any console error or uncaught page error fails the test.
-const test = base.extend({
-  page: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(page);
-    expect(errors).toEqual([]);
-  },
-});
 
 test('a pasted timesheet column sums, and Convert copies it as h:mm:ss', async ({
   page,

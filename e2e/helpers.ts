@@ -3,10 +3,6 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 export { expect };
 
 /**
- * The test every browser test uses: it fails on any console error or warning and on any
- * uncaught page error, wherever in the test they came.
- */
-/**
  * The one known message: react-native-paper and react-native-paper-dates hard-code
  * `useNativeDriver: true` in their buttons, inputs and clock (the pickers), and the web,
  * which has no native driver, says once that it falls back to the JS one. The app's own
@@ -14,17 +10,25 @@ export { expect };
  */
 const knownNoise = [/^Animated: `useNativeDriver` is not supported because the native animated/];
 
+/**
+ * The test every browser test uses: it fails on any console error or warning and on any
+ * uncaught page error of any page of the test (a second tab included).
+ */
 export const test = base.extend<{ consoleProblems: void }>({
   consoleProblems: [
-    async ({ page }, use) => {
+    async ({ context, page }, use) => {
       const problems: string[] = [];
-      page.on('console', (message) => {
-        const type = message.type();
-        if (type !== 'error' && type !== 'warning') return;
-        if (knownNoise.some((noise) => noise.test(message.text()))) return;
-        problems.push(`${type}: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      const watch = (watched: Page) => {
+        watched.on('console', (message) => {
+          const type = message.type();
+          if (type !== 'error' && type !== 'warning') return;
+          if (knownNoise.some((noise) => noise.test(message.text()))) return;
+          problems.push(`${type}: ${message.text()}`);
+        });
+        watched.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      };
+      watch(page);
+      context.on('page', watch);
       await use();
       expect(problems, 'console errors and warnings').toEqual([]);
     },

@@ -1,32 +1,14 @@
 // History against a browser store that refuses reads, writes or removals, a full quota,
 // two tabs of one origin, and keys faster than a redraw. Every scenario ends with a reload
 // and checks that each record the store confirmed is listed.
-import { test as base, expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { key, openApp, resultLine, tapKeys, waitForMain } from './helpers';
+import { expect, key, openApp, resultLine, tapKeys, test, waitForMain } from './helpers';
 
 const NOTICE = "History can't be saved on this device right now";
 
 type Operation = 'getItem' | 'setItem' | 'removeItem';
 type Refusal = `${Operation} ${string}`;
-
-/** Collects the page's console errors and uncaught errors, which fail the test. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const test = base.extend({
-  page: async ({ page }, use) => {
-    const errors = watchErrors(page);
-    await use(page);
-    expect(errors).toEqual([]);
-  },
-});
 
 /**
  * Makes local storage throw for the operations and keys listed in the tab's session
@@ -238,7 +220,6 @@ test.describe('Clear', () => {
 test("two tabs keep each other's records, Clear and theme", async ({ context }) => {
   test.slow(); // two tabs, each started and reloaded twice
   const pages = [await context.newPage(), await context.newPage()];
-  const errors = pages.map(watchErrors);
   const [b, a] = pages;
   await openApp(b);
   await openApp(a);
@@ -269,7 +250,6 @@ test("two tabs keep each other's records, Clear and theme", async ({ context }) 
     expect(await reloadAndList(page)).toEqual([label('4 + 4', '8.0')]);
     await expect(notice(page)).toHaveCount(0);
   }
-  expect(errors).toEqual([[], []]);
 });
 
 test('keys sent in one task build on one another, "=" included', async ({ page }) => {
