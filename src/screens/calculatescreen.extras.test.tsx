@@ -6,7 +6,6 @@ import * as Clipboard from 'expo-clipboard';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AccessibilityInfo } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { KeyPress } from '@/calculator';
 import type { KeyPressListener } from '@/keyboard/key_source';
@@ -59,9 +58,7 @@ async function renderApp() {
     {
       _layout: () => (
         <DarkThemeProviderView value={new DarkThemeProvider()}>
-          <PaperProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </PaperProvider>
+          <Stack screenOptions={{ headerShown: false }} />
         </DarkThemeProviderView>
       ),
       index: CalculateScreen,

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -184,9 +183,7 @@ describe('back button', () => {
       {
         _layout: () => (
           <DarkThemeProviderView value={provider}>
-            <PaperProvider>
-              <Stack screenOptions={{ headerShown: false }} />
-            </PaperProvider>
+            <Stack screenOptions={{ headerShown: false }} />
           </DarkThemeProviderView>
         ),
         calculate: CalculateScreen,

@@ -6,6 +6,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import {
   ArrowIcon,
+  BackIcon,
   DeleteIcon,
   HistoryIcon,
   LogoIcon,
@@ -73,6 +74,8 @@ const drawn: [string, ComponentType<IconProps>][] = [
   ['delete.svg', DeleteIcon],
   ['moon.svg', MoonIcon],
   ['sun.svg', SunIcon],
+  // Jest draws as iOS does.
+  ['chevron-left.svg', BackIcon],
 ];
 
 describe('icons', () => {
