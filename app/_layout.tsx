@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
 import { fontsToLoad } from '@/constant';
+import { holdWhenCovered } from '@/navigation/hold_when_covered';
 import { Styles } from '@/theme/dark_teme_style';
 import { PhoneFrame } from '@/theme/phone_frame';
 
@@ -16,9 +17,11 @@ function Shell() {
       <StatusBar style={darkTheme ? 'light' : 'dark'} />
       <PhoneFrame backgroundColor={theme.canvasColor}>
         <Stack
+          screenLayout={holdWhenCovered}
           screenOptions={{
             headerShown: false,
             title: 'Tallyclock',
+            freezeOnBlur: true,
             contentStyle: { backgroundColor: theme.canvasColor },
           }}
         />

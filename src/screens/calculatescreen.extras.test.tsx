@@ -10,6 +10,7 @@ import { AccessibilityInfo } from 'react-native';
 import type { KeyPress } from '@/calculator';
 import type { KeyPressListener } from '@/keyboard/key_source';
 import { selectTab } from '@/models/tabs';
+import { webHoldWhenCovered } from '@/test/hold_when_covered';
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 
@@ -58,7 +59,7 @@ async function renderApp() {
     {
       _layout: () => (
         <DarkThemeProviderView value={new DarkThemeProvider()}>
-          <Stack screenOptions={{ headerShown: false }} />
+          <Stack screenLayout={webHoldWhenCovered} screenOptions={{ headerShown: false }} />
         </DarkThemeProviderView>
       ),
       index: CalculateScreen,

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { selectTab, tabs } from '@/models/tabs';
+import { webHoldWhenCovered } from '@/test/hold_when_covered';
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
@@ -183,7 +184,7 @@ describe('back button', () => {
       {
         _layout: () => (
           <DarkThemeProviderView value={provider}>
-            <Stack screenOptions={{ headerShown: false }} />
+            <Stack screenLayout={webHoldWhenCovered} screenOptions={{ headerShown: false }} />
           </DarkThemeProviderView>
         ),
         calculate: CalculateScreen,
