@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -93,6 +93,14 @@ export function CalculateScreen() {
     [provider, router, retheme],
   );
 
+  const closeConvert = useCallback(() => setConvertOpen(false), []);
+  // Changes only with the totals, so that the closed sheet skips the taps that keep them.
+  const { totalHours, totalDays, totalMinutes, totalSeconds } = entry;
+  const totals = useMemo(
+    () => ({ totalHours, totalDays, totalMinutes, totalSeconds }),
+    [totalHours, totalDays, totalMinutes, totalSeconds],
+  );
+
   // Keys type only into the calculator in front: not behind a sheet, another tab or screen.
   useHardwareKeyboard(
     firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused,
@@ -114,7 +122,7 @@ export function CalculateScreen() {
         ) : (
           <TimeBetweenTab form={form} />
         )}
-        <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
+        <ConvertSheet visible={convertOpen} onClose={closeConvert} totals={totals} />
       </CopyToastHost>
     </View>
   );

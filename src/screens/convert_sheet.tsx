@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { sheetNumberText } from '@/calculator';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ResultText } from '@/widgets/result_text';
@@ -10,7 +12,7 @@ export interface ConvertTotals {
 }
 
 /** The last duration in four units at once. */
-export function ConvertSheet({
+export const ConvertSheet = memo(function ConvertSheet({
   visible,
   onClose,
   totals,
@@ -30,4 +32,4 @@ export function ConvertSheet({
       <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
     </ResultSheetFrame>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spokenResult, tokenText, type EntryState } from '@/calculator';
@@ -8,8 +9,10 @@ import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
+import { EntryToken } from './entry_token';
+
 /** The entry line, one tappable token per part, above the result line. */
-export function Display({
+export const Display = memo(function Display({
   entry,
   onToken,
 }: {
@@ -26,25 +29,15 @@ export function Display({
   return (
     <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
       <View style={layout.entryLine} testID="entry-line">
-        {entry.tokens.map((_, index) => {
-          const selected = entry.selectedIndex === index;
-          const text = tokenText(entry, index);
-          return (
-            <Pressable
-              key={index}
-              onPress={() => onToken(index)}
-              accessibilityRole="button"
-              accessibilityLabel={text}
-              accessibilityHint="Selects this part of the entry for editing"
-              aria-selected={selected}
-              style={[layout.token, { height: height * 0.06 }]}
-            >
-              <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
-                {text}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {entry.tokens.map((_, index) => (
+          <EntryToken
+            key={index}
+            index={index}
+            text={tokenText(entry, index)}
+            selected={entry.selectedIndex === index}
+            onToken={onToken}
+          />
+        ))}
       </View>
       {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
       <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
@@ -70,7 +63,7 @@ export function Display({
       <LiveAnnouncement text={spoken} />
     </View>
   );
-}
+});
 
 const layout = StyleSheet.create({
   display: {
@@ -80,5 +73,4 @@ const layout = StyleSheet.create({
     overflow: 'hidden',
   },
   entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
-  token: { margin: 2, justifyContent: 'center', alignItems: 'flex-end' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/constant';
@@ -6,7 +7,11 @@ import { Styles } from '@/theme/dark_teme_style';
 import { MoonIcon, SunIcon } from '@/widgets/icons';
 
 /** The moon and the sun that pick the dark or the light theme. */
-export function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void }) {
+export const ThemeBox = memo(function ThemeBox({
+  onTheme,
+}: {
+  onTheme: (darkTheme: boolean) => void;
+}) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   return (
@@ -31,7 +36,7 @@ export function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void })
       </Pressable>
     </View>
   );
-}
+});
 
 const layout = StyleSheet.create({
   themeBox: { borderRadius: 10, paddingVertical: 4 },
