@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { selectTab, tabs } from '@/models/tabs';
-import { webHoldWhenCovered } from '@/test/hold_when_covered';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import { emptyStore, renderApp } from '@/test/app_router';
+import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { renderWithProviders } from '@/test/render';
 
-import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
 
 const hourAndHalf: CalculationRecord = {
@@ -54,12 +51,7 @@ const entryLines = () => screen.queryAllByTestId('history-entry').map(textsOf);
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const selected = () => tabs.get().map((t) => t.selected);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  DarkThemePreference.allSavedCalc.set([]);
-  DarkThemePreference.allSavedTime.set([]);
-  selectTab(0);
-});
+beforeEach(emptyStore);
 
 describe('HistoryScreen', () => {
   it.each([[0], [1]] as const)('with both lists empty shows No History! (tab %p)', async (tab) => {
@@ -178,25 +170,9 @@ describe('Clear', () => {
 });
 
 describe('back button', () => {
-  function renderApp() {
-    const provider = new DarkThemeProvider();
-    renderRouter(
-      {
-        _layout: () => (
-          <DarkThemeProviderView value={provider}>
-            <Stack screenLayout={webHoldWhenCovered} screenOptions={{ headerShown: false }} />
-          </DarkThemeProviderView>
-        ),
-        calculate: CalculateScreen,
-        history: HistoryScreen,
-      },
-      { initialUrl: '/history' },
-    );
-  }
-
   it('replaces History by a new main screen showing the selected tab', async () => {
     await seed([hourAndHalf], [dayAndTwoHours]);
-    renderApp();
+    renderApp('/history');
     await act(async () => {});
     fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,18 +1,10 @@
 // Which parts a tap redraws, through the real main screen in a real router: a key tap
 // redraws what it changed, a theme change each key once, and never a covered screen.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 
-import { selectTab } from '@/models/tabs';
-import { webHoldWhenCovered } from '@/test/hold_when_covered';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
-import { DarkThemePreference } from '@/services/dark_prefs';
+import { emptyStore, renderApp } from '@/test/app_router';
 import { redraws } from '@/test/render_counts';
-
-import { CalculateScreen } from './calculatescreen';
-import { HistoryScreen } from './history';
 
 jest.mock('@/widgets/calculaterbutton', () => {
   const actual = jest.requireActual('@/widgets/calculaterbutton');
@@ -47,19 +39,8 @@ async function settle() {
   await act(async () => {});
 }
 
-async function renderApp() {
-  renderRouter(
-    {
-      _layout: () => (
-        <DarkThemeProviderView value={new DarkThemeProvider()}>
-          <Stack screenLayout={webHoldWhenCovered} screenOptions={{ headerShown: false }} />
-        </DarkThemeProviderView>
-      ),
-      calculate: CalculateScreen,
-      history: HistoryScreen,
-    },
-    { initialUrl: '/calculate' },
-  );
+async function renderMain() {
+  renderApp('/calculate');
   await settle();
 }
 
@@ -78,12 +59,7 @@ function redrawsOf(act: () => void): string[] {
 }
 const sorted = (names: string[]) => [...names].sort();
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  DarkThemePreference.allSavedCalc.set([]);
-  DarkThemePreference.allSavedTime.set([]);
-  selectTab(0);
-});
+beforeEach(emptyStore);
 
 describe('a key tap redraws only what it changed', () => {
   const long = Array.from({ length: 30 }, (_, i) => (i % 2 ? '+' : '1'));
@@ -109,7 +85,7 @@ describe('a key tap redraws only what it changed', () => {
       sorted(['token 1', 'token 2', ...digitKeys, ...operatorKeys]),
     ],
   ])('%s', async (_, typed, press, expected) => {
-    await renderApp();
+    await renderMain();
     tap(...typed);
     expect(redrawsOf(press)).toEqual(expected);
   });
@@ -117,7 +93,7 @@ describe('a key tap redraws only what it changed', () => {
 
 describe('a theme change', () => {
   it('redraws each themed key of the screen in front once, and no token', async () => {
-    await renderApp();
+    await renderMain();
     tap('1', '+', '2');
     for (const theme of ['Dark theme', 'Light theme', 'Light theme']) {
       const redraws = redrawsOf(() =>
@@ -128,7 +104,7 @@ describe('a theme change', () => {
   });
 
   it('skips a covered main screen, which shows it, as it was, once uncovered', async () => {
-    await renderApp();
+    await renderMain();
     tap('5', 'Hour');
     // History's own back puts a new main screen over the first one.
     fireEvent.press(inFront().getByRole('button', { name: 'History' }));

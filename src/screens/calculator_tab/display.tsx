@@ -11,6 +11,19 @@ import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 import { EntryToken } from './entry_token';
 
+// Tokens sit in rows of a few dozen, so that a token added or changed lays out its own
+// row again rather than every token of a long entry.
+const GROUP_SIZE = 32;
+
+function tokenGroups(count: number): number[][] {
+  const groups: number[][] = [];
+  for (let start = 0; start < count; start += GROUP_SIZE) {
+    const end = Math.min(start + GROUP_SIZE, count);
+    groups.push(Array.from({ length: end - start }, (_, offset) => start + offset));
+  }
+  return groups;
+}
+
 /** The entry line, one tappable token per part, above the result line. */
 export const Display = memo(function Display({
   entry,
@@ -29,14 +42,18 @@ export const Display = memo(function Display({
   return (
     <View style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}>
       <View style={layout.entryLine} testID="entry-line">
-        {entry.tokens.map((_, index) => (
-          <EntryToken
-            key={index}
-            index={index}
-            text={tokenText(entry, index)}
-            selected={entry.selectedIndex === index}
-            onToken={onToken}
-          />
+        {tokenGroups(entry.tokens.length).map((indices) => (
+          <View key={indices[0]} style={layout.entryLine}>
+            {indices.map((index) => (
+              <EntryToken
+                key={index}
+                index={index}
+                text={tokenText(entry, index)}
+                selected={entry.selectedIndex === index}
+                onToken={onToken}
+              />
+            ))}
+          </View>
         ))}
       </View>
       {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
