@@ -63,6 +63,8 @@ const project = (platform) => ({
       'babel-jest',
       {
         presets: [require.resolve('expo/internal/babel-preset.js')],
+        // `import()` turned into a require, which Jest can run (jest.dynamic-import.js).
+        plugins: [require.resolve('./jest.dynamic-import.js')],
         caller: { name: 'metro', bundler: 'metro', platform },
       },
     ],

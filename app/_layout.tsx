@@ -1,35 +1,34 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
-import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
 import { fontsToLoad } from '@/constant';
-import { paperTheme, Styles } from '@/theme/dark_teme_style';
+import { holdWhenCovered } from '@/navigation/hold_when_covered';
+import { Styles } from '@/theme/dark_teme_style';
 import { PhoneFrame } from '@/theme/phone_frame';
 import { HistoryNotice } from '@/widgets/history_notice';
-
-registerTranslation('en', en);
 
 function Shell() {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   return (
-    <PaperProvider theme={paperTheme(darkTheme)}>
+    <>
       <StatusBar style={darkTheme ? 'light' : 'dark'} />
       <PhoneFrame backgroundColor={theme.canvasColor}>
         <Stack
+          screenLayout={holdWhenCovered}
           screenOptions={{
             headerShown: false,
             title: 'Tallyclock',
+            freezeOnBlur: true,
             contentStyle: { backgroundColor: theme.canvasColor },
           }}
         />
         <HistoryNotice />
       </PhoneFrame>
-    </PaperProvider>
+    </>
   );
 }
 

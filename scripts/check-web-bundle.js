@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Fails when the web bundle holds code of react-native-google-mobile-ads (the web has no
 // ads, and its siblings of the ads files must keep the SDK out) or of a test helper (no
-// production module imports from src/test/). Run it after `npx expo export --platform web`;
-// an argument names another export folder than dist/.
+// production module imports from src/test/); when the Material Design icon font or its
+// glyph map is exported (Paper draws the app's own icons); or when the scripts the page
+// starts with hold Paper or its pickers, which load only once a picker may open. Run it
+// after `npx expo export --platform web`; an argument names another export folder than dist/.
 /* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -22,6 +24,11 @@ const TEST_HELPERS = [
   { file: 'src/test/calculator_keys.ts', marker: 'tap:' },
   { file: 'src/test/time_points.ts', marker: 'not a point: ' },
 ];
+
+// Texts of the icon font's glyph map and of the font's module.
+const ICON_FONT_MARKERS = ['alarm-light-outline', 'MaterialDesignIcons'];
+// Texts of Paper's module paths and of the pickers' English texts.
+const PICKER_MARKERS = ['react-native-paper', 'Type in date'];
 
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');
@@ -48,11 +55,35 @@ const hits = (markers) =>
     markers.filter((marker) => code.includes(marker)).map((marker) => `${file}: "${marker}"`),
   );
 
+const allFiles = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? allFiles(path.join(dir, entry.name)) : [entry.name],
+    );
+const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+const startup = files.filter((file) => html.includes(file));
+
 const ads = hits(MARKERS);
 const helpers = hits(TEST_HELPERS.map(({ marker }) => marker));
-if (ads.length > 0) console.error('web bundle: holds code of react-native-google-mobile-ads');
-for (const hit of ads) console.error(`  ${hit}`);
-if (helpers.length > 0) console.error('web bundle: holds code of a test helper');
-for (const hit of helpers) console.error(`  ${hit}`);
-if (ads.length > 0 || helpers.length > 0) process.exit(1);
-console.log('web bundle: no ads SDK code, no test helpers');
+const iconFont = [
+  ...allFiles(dist).filter((file) => file.startsWith('MaterialDesignIcons')),
+  ...hits(ICON_FONT_MARKERS),
+];
+const early = hits(PICKER_MARKERS).filter((hit) => startup.some((file) => hit.startsWith(file)));
+const failures = [
+  ['holds code of react-native-google-mobile-ads', ads],
+  ['holds code of a test helper', helpers],
+  ['holds the Material Design icon font', iconFont],
+  ['starts with Paper or its pickers', early],
+].filter(([, found]) => found.length > 0);
+for (const [what, found] of failures) {
+  console.error(`web bundle: ${what}`);
+  for (const hit of found) console.error(`  ${hit}`);
+}
+if (startup.length === 0) {
+  console.error('web bundle: index.html names none of the scripts');
+  process.exit(1);
+}
+if (failures.length > 0) process.exit(1);
+console.log('web bundle: no ads SDK code, no test helpers, no icon font, pickers loaded later');

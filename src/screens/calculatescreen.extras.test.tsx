@@ -1,6 +1,5 @@
 // Hardware keys, copying results and spoken results, through the real main screen in a
 // real router (so that focus follows the History screen pushed on top).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
@@ -8,12 +7,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { KeyPress } from '@/calculator';
 import type { KeyPressListener } from '@/keyboard/key_source';
-import { selectTab } from '@/models/tabs';
 import { DarkThemePreference } from '@/services/dark_prefs';
-import { renderScreens } from '@/test/render_router';
-
-import { CalculateScreen } from './calculatescreen';
-import { HistoryScreen } from './history';
+import { emptyStore, renderApp } from '@/test/app_router';
 
 // The page's key events, as the web source would deliver them.
 const mockKeyListeners = new Set<KeyPressListener>();
@@ -52,15 +47,13 @@ const resultText = () =>
     .map((child) => (child && typeof child === 'object' ? child.props.children : ''))
     .join('');
 
-async function renderApp() {
-  renderScreens({ index: CalculateScreen, history: HistoryScreen }, '/');
+async function renderMain() {
+  renderApp('/');
   await act(async () => {}); // the first load of the history lists
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  DarkThemePreference.allSavedCalc.set([]);
-  selectTab(0);
+  await emptyStore();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
@@ -78,14 +71,14 @@ describe('hardware keyboard', () => {
     [['5', '-', 'Escape', '8', '='], ['8'], '= 8.0'],
     [['1', 'h', 'h', '5', '-'], ['15', '-'], ''],
   ])('%j types %j and shows %j', async (keys, entry, result) => {
-    await renderApp();
+    await renderMain();
     typeKeys(...keys);
     expect(tokens()).toEqual(entry);
     expect(resultText()).toBe(result);
   });
 
   it('keys sent in one task build on one another, "=" included', async () => {
-    await renderApp();
+    await renderMain();
     act(() => {
       for (const key of ['1', '2', 'h', 'Enter']) mockKeyListeners.forEach((l) => l({ key }));
     });
@@ -96,7 +89,7 @@ describe('hardware keyboard', () => {
   });
 
   it('ignores keys whose on-screen key is disabled, and shortcuts', async () => {
-    await renderApp();
+    await renderMain();
     typeKeys('1', '2', '+', '3');
     fireEvent.press(within(screen.getByTestId('entry-line')).getByRole('button', { name: '12' }));
     expect(typeKeys('+', 'Enter', 'h', 'Escape', '4', 'a')).toEqual([
@@ -116,7 +109,7 @@ describe('hardware keyboard', () => {
   });
 
   it('types nothing while a sheet, the other tab or the History screen is in front', async () => {
-    await renderApp();
+    await renderMain();
     typeKeys('5');
 
     tap('Convert');
@@ -139,7 +132,7 @@ describe('hardware keyboard', () => {
 describe('copying a result', () => {
   it('a long press on the result line copies it without its padding and confirms it', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await renderApp();
+    await renderMain();
     fireEvent(resultLine(), 'longPress');
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled(); // nothing to copy yet
 
@@ -151,7 +144,7 @@ describe('copying a result', () => {
   });
 
   it('a long press on a Convert line copies its value and label', async () => {
-    await renderApp();
+    await renderMain();
     typeKeys('9', '0', 'm', 'Enter');
     tap('Convert');
     const sheet = within(screen.getByTestId('bottom-sheet'));
@@ -162,7 +155,7 @@ describe('copying a result', () => {
 
   it('a refused clipboard shows no confirmation', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
-    await renderApp();
+    await renderMain();
     typeKeys('3', '=');
     await act(async () => fireEvent(resultLine(), 'longPress'));
     expect(screen.queryByTestId('copy-toast')).toBeNull();
@@ -170,7 +163,7 @@ describe('copying a result', () => {
 });
 
 it('the result line is spoken in words while its text stays as shown', async () => {
-  await renderApp();
+  await renderMain();
   expect(resultLine().props.accessibilityLabel).toBeUndefined();
   typeKeys('1', 'h', '-', '2', '6', 'h', 'Enter');
   expect(resultText()).toBe('=  -1 days -1 hours  ');

@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -97,6 +97,14 @@ export function CalculateScreen() {
     };
   }, [provider, router, latestEntry, update]);
 
+  const closeConvert = useCallback(() => setConvertOpen(false), []);
+  // Changes only with the totals, so that the closed sheet skips the taps that keep them.
+  const { totalHours, totalDays, totalMinutes, totalSeconds } = entry;
+  const totals = useMemo(
+    () => ({ totalHours, totalDays, totalMinutes, totalSeconds }),
+    [totalHours, totalDays, totalMinutes, totalSeconds],
+  );
+
   // Keys and pastes go only to the calculator in front: not behind a sheet, another tab or
   // screen.
   const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused;
@@ -125,7 +133,7 @@ export function CalculateScreen() {
             <TimeBetweenTab form={form} />
           )}
         </ScrollView>
-        <ConvertSheet visible={convertOpen} onClose={() => setConvertOpen(false)} totals={entry} />
+        <ConvertSheet visible={convertOpen} onClose={closeConvert} totals={totals} />
       </CopyToastHost>
     </View>
   );

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { clockTextOfHours, sheetNumberText } from '@/calculator';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ClockText, ResultText, useLineRoom } from '@/widgets/result_text';
@@ -10,7 +12,7 @@ export interface ConvertTotals {
 }
 
 /** The last duration in four units at once, and in clock form. */
-export function ConvertSheet({
+export const ConvertSheet = memo(function ConvertSheet({
   visible,
   onClose,
   totals,
@@ -38,4 +40,4 @@ export function ConvertSheet({
       <ClockText value={clockTextOfHours(totals.totalHours)} onLayout={clockLine.onLayout} />
     </ResultSheetFrame>
   );
-}
+});

@@ -5,13 +5,12 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { selectTab, tabs } from '@/models/tabs';
+import { emptyStore, renderApp } from '@/test/app_router';
 import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { renderWithProviders } from '@/test/render';
-import { renderScreens } from '@/test/render_router';
 
-import { CalculateScreen } from './calculatescreen';
 import { HistoryScreen } from './history';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -55,12 +54,7 @@ const entryLines = () => screen.queryAllByTestId('history-entry').map(textsOf);
 const fill = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const selected = () => tabs.get().map((t) => t.selected);
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  DarkThemePreference.allSavedCalc.set([]);
-  DarkThemePreference.allSavedTime.set([]);
-  selectTab(0);
-});
+beforeEach(emptyStore);
 
 describe('HistoryScreen', () => {
   it.each([[0], [1]] as const)('with both lists empty shows No History! (tab %p)', async (tab) => {
@@ -194,13 +188,9 @@ describe('Clear', () => {
 });
 
 describe('back button', () => {
-  function renderApp() {
-    renderScreens({ calculate: CalculateScreen, history: HistoryScreen }, '/history');
-  }
-
   it('replaces History by a new main screen showing the selected tab', async () => {
     await seed([hourAndHalf], [dayAndTwoHours]);
-    renderApp();
+    renderApp('/history');
     await act(async () => {});
     fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -1,7 +1,6 @@
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labelStyle, palette } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
@@ -15,6 +14,7 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
+import { BackIcon } from '@/widgets/icons';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
@@ -43,8 +43,6 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
     accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
   };
 }
-
-const BACK_ICON = Platform.select({ ios: 'chevron-left', default: 'arrow-left' } as const);
 
 /** The saved calculations or intervals, one list at a time, with Clear and back. */
 export function HistoryScreen() {
@@ -90,7 +88,7 @@ export function HistoryScreen() {
             hitSlop={4}
             style={styles.back}
           >
-            <MaterialDesignIcons name={BACK_ICON} size={24} color={theme.hintColor} />
+            <BackIcon size={24} color={theme.hintColor} />
           </Pressable>
           <Text accessibilityRole="header" style={heading(18)}>
             History

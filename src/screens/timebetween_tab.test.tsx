@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
-import { en, registerTranslation } from 'react-native-paper-dates';
 
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { renderWithProviders } from '@/test/render';
 
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
-
-registerTranslation('en', en);
+import { loadPickers } from './timebetween_tab/use_pickers';
 
 // The tab unmounts on a tab switch; the form lives in the screen above it.
 function Screen({ showTab = true }: { showTab?: boolean }) {
@@ -41,6 +39,9 @@ function chooseTime(hour: string, minute: string, half: 'AM' | 'PM') {
   fireEvent.changeText(minutes, minute);
   fireEvent.press(screen.getByText('Ok'));
 }
+
+// The pickers load on demand; here they are in place before the first tap.
+beforeAll(() => loadPickers());
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(startUp);

@@ -1,6 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 
@@ -13,9 +12,7 @@ export function renderWithProviders(
   }: RenderOptions & { provider?: DarkThemeProvider } = {},
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <DarkThemeProviderView value={provider}>
-      <PaperProvider>{children}</PaperProvider>
-    </DarkThemeProviderView>
+    <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>
   );
   return { provider, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

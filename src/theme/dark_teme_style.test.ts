@@ -1,4 +1,4 @@
-import { paperTheme, Styles, type AppTheme } from './dark_teme_style';
+import { Styles, type AppTheme } from './dark_teme_style';
 
 // Every leaf of the theme: role, light value, dark value.
 const roles: [string, string | number, string | number][] = [
@@ -63,21 +63,5 @@ describe('Styles.themeData', () => {
     const theme: AppTheme = Styles.themeData(true);
     expect(Styles.themeData(true)).toBe(theme);
     expect(Object.isFrozen(theme.buttonTheme.colorScheme)).toBe(true);
-  });
-});
-
-describe('paperTheme', () => {
-  it.each([false, true])('takes its main colours from the app theme (dark %p)', (dark) => {
-    const theme = Styles.themeData(dark);
-    const { colors, dark: isDark } = paperTheme(dark);
-    expect(isDark).toBe(dark);
-    expect(colors).toMatchObject({
-      primary: '#25C55C',
-      background: theme.canvasColor,
-      surface: theme.backgroundColor,
-      onSurface: theme.textSelectionColor,
-      onBackground: theme.textSelectionColor,
-    });
-    expect(colors.elevation.level3).toBe(theme.backgroundColor);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
@@ -13,8 +13,11 @@ interface Props {
   testID?: string;
 }
 
-/** The round key face used for every key of the calculator tab. */
-export function CalculaterButton({
+/**
+ * The round key face used for every key of the calculator tab. Memoised: a key redraws
+ * only when its props change, so callers keep `content` and `onPress` stable.
+ */
+export const CalculaterButton = memo(function CalculaterButton({
   faceColor,
   content,
   accessibilityLabel,
@@ -53,4 +56,4 @@ export function CalculaterButton({
       )}
     </Pressable>
   );
-}
+});

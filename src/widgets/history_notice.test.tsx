@@ -5,12 +5,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { selectTab } from '@/models/tabs';
-import { CalculateScreen } from '@/screens/calculatescreen';
-import { HistoryScreen } from '@/screens/history';
 import { DarkThemePreference, HISTORY_NOT_KEPT } from '@/services/dark_prefs';
 import { historyNotKept } from '@/services/store_health';
 import { breakableStore, type StoreOperation } from '@/test/failing_store';
-import { renderScreens } from '@/test/render_router';
+import { renderApp } from '@/test/app_router';
 
 import { HistoryNotice, noticeDuration } from './history_notice';
 
@@ -18,12 +16,8 @@ const store = breakableStore(AsyncStorage);
 const allOperations: StoreOperation[] = ['getItem', 'setItem', 'removeItem'];
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
 
-async function renderApp() {
-  renderScreens(
-    { index: CalculateScreen, calculate: CalculateScreen, history: HistoryScreen },
-    '/',
-    <HistoryNotice />,
-  );
+async function renderMain() {
+  renderApp('/', undefined, <HistoryNotice />);
   await act(async () => {}); // the first load of the history lists
 }
 
@@ -74,7 +68,7 @@ describe('history notice', () => {
       shown: true,
     },
   ])('with $store, shown: $shown', async ({ atEquals, atClear, shown }) => {
-    await renderApp();
+    await renderMain();
     await calculateAndClear(atEquals, atClear);
     expect(notice() !== null).toBe(shown);
     expect(announce.mock.calls).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
@@ -82,7 +76,7 @@ describe('history notice', () => {
 
   it('stays up over the screen brought in front just after', async () => {
     store.fail(['setItem'], 'SavedCalc');
-    await renderApp();
+    await renderMain();
     tap('3', '=');
     await settle();
     expect(notice()).not.toBeNull();
@@ -102,7 +96,7 @@ describe('history notice', () => {
   ])('goes %s and comes back no more in this run', async (_, dismiss) => {
     jest.useFakeTimers();
     store.fail(['setItem'], 'SavedCalc', 'savedData');
-    await renderApp();
+    await renderMain();
     tap('3', '=');
     await settle();
     expect(notice()).not.toBeNull();

@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import {
   ArrowIcon,
+  BackIcon,
   DeleteIcon,
   HistoryIcon,
   LogoIcon,
@@ -73,6 +75,9 @@ const drawn: [string, ComponentType<IconProps>][] = [
   ['delete.svg', DeleteIcon],
   ['moon.svg', MoonIcon],
   ['sun.svg', SunIcon],
+  // Jest draws as iOS does.
+  // The back arrow is the platform's: a chevron on iOS, an arrow elsewhere.
+  [Platform.OS === 'ios' ? 'chevron-left.svg' : 'arrow-left.svg', BackIcon],
 ];
 
 describe('icons', () => {

@@ -1,9 +1,12 @@
 // The drawings are assets/icons/*.svg themselves, imported as components (svgr.config.js).
 // Their tinted shapes paint in currentColor, so `color` recolours them.
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import ArrowLeftDrawing from '../../assets/icons/arrow-left.svg';
 import ArrowDrawing from '../../assets/icons/arrow.svg';
+import ChevronLeftDrawing from '../../assets/icons/chevron-left.svg';
 import DeleteDrawing from '../../assets/icons/delete.svg';
 import HistoryDrawing from '../../assets/icons/history.svg';
 import LogoDrawing from '../../assets/icons/logo.svg';
@@ -22,7 +25,8 @@ export interface IconProps {
   testID?: string;
 }
 
-function icon(Drawing: ComponentType<SvgProps>, name: string) {
+/** A component drawing one of the icon files at the given size and colour. */
+export function icon(Drawing: ComponentType<SvgProps>, name: string) {
   function Icon({ size = 24, width, height, color, accessibilityLabel, testID }: IconProps) {
     return (
       <Drawing
@@ -53,3 +57,8 @@ export const DeleteIcon = icon(DeleteDrawing, 'DeleteIcon');
 export const MoonIcon = icon(MoonDrawing, 'MoonIcon');
 /** A sun, for the light theme; orange (the primary icon colour). */
 export const SunIcon = icon(SunDrawing, 'SunIcon');
+/** The platform's back arrow: a chevron on iOS, an arrow elsewhere; black. */
+export const BackIcon = icon(
+  Platform.select({ ios: ChevronLeftDrawing, default: ArrowLeftDrawing }),
+  'BackIcon',
+);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { labelStyle } from '@/constant';
@@ -17,7 +18,13 @@ interface Props {
 }
 
 /** The pill that picks the tab; green marks the selected one. */
-export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.015 }: Props) {
+export const TabSwitcher = memo(function TabSwitcher({
+  tabs,
+  colors,
+  onSelect,
+  gap = 0,
+  labelMargin = 0.015,
+}: Props) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const label = labelStyle(unit, 10, Styles.themeData(darkTheme).textSelectionColor);
@@ -61,7 +68,7 @@ export function TabSwitcher({ tabs, colors, onSelect, gap = 0, labelMargin = 0.0
       </Pressable>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   switcher: { borderRadius: 50, overflow: 'hidden', flexDirection: 'row', alignSelf: 'center' },

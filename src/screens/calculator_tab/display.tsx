@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardTokenText, spokenResult, type EntryState } from '@/calculator';
@@ -9,13 +9,27 @@ import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
+import { EntryToken } from './entry_token';
 import { usePasteMenu, type PasteAction } from './paste';
+
+// Tokens sit in rows of a few dozen, so that a token added or changed lays out its own
+// row again rather than every token of a long entry.
+const GROUP_SIZE = 32;
+
+function tokenGroups(count: number): number[][] {
+  const groups: number[][] = [];
+  for (let start = 0; start < count; start += GROUP_SIZE) {
+    const end = Math.min(start + GROUP_SIZE, count);
+    groups.push(Array.from({ length: end - start }, (_, offset) => start + offset));
+  }
+  return groups;
+}
 
 /**
  * The entry line, one tappable token per part, above the result line. The last token
  * shows a clock value being typed; a long press on the line offers "Paste".
  */
-export function Display({
+export const Display = memo(function Display({
   entry,
   clock = null,
   onToken,
@@ -49,26 +63,20 @@ export function Display({
           style={layout.entryLine}
           testID="entry-line"
         >
-          {entry.tokens.map((_, index) => {
-            const selected = entry.selectedIndex === index;
-            const text = keyboardTokenText({ entry, clock }, index);
-            return (
-              <Pressable
-                key={index}
-                onPress={() => onToken(index)}
-                onLongPress={pasteMenu.open}
-                accessibilityRole="button"
-                accessibilityLabel={text}
-                accessibilityHint="Selects this part of the entry for editing"
-                aria-selected={selected}
-                style={[layout.token, { height: height * 0.06 }]}
-              >
-                <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>
-                  {text}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {tokenGroups(entry.tokens.length).map((indices) => (
+            <View key={indices[0]} style={layout.entryLine}>
+              {indices.map((index) => (
+                <EntryToken
+                  key={index}
+                  index={index}
+                  text={keyboardTokenText({ entry, clock }, index)}
+                  selected={entry.selectedIndex === index}
+                  onToken={onToken}
+                  onLongPress={pasteMenu.open}
+                />
+              ))}
+            </View>
+          ))}
         </View>
       </View>
       <View style={layout.line}>
@@ -103,7 +111,7 @@ export function Display({
       {pasteMenu.menu}
     </View>
   );
-}
+});
 
 const layout = StyleSheet.create({
   display: {
@@ -119,5 +127,4 @@ const layout = StyleSheet.create({
     alignItems: 'flex-end',
   },
   entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', flexShrink: 0 },
-  token: { margin: 2, justifyContent: 'center', alignItems: 'flex-end' },
 });

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { fontFamily, palette } from '@/constant';
@@ -8,7 +9,7 @@ import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
 import { KeyRow } from './row';
 
 /** "C", History, Convert and delete, on green faces. */
-export function FunctionRow({
+export const FunctionRow = memo(function FunctionRow({
   clearEnabled,
   onClear,
   onHistory,
@@ -22,7 +23,26 @@ export function FunctionRow({
   onDelete: () => void;
 }) {
   const { height, unit } = useScreenSize();
-  const iconSize = height * 0.035;
+  // Kept across redraws, so that only "C" redraws when it is enabled or disabled.
+  const faces = useMemo(() => {
+    const iconSize = height * 0.035;
+    return {
+      clear: (
+        <Text
+          style={{
+            color: palette.white,
+            fontSize: 20 * unit,
+            fontFamily: fontFamily('Poppins', 600),
+          }}
+        >
+          C
+        </Text>
+      ),
+      history: <HistoryIcon size={iconSize} color={palette.white} />,
+      convert: <ArrowIcon size={iconSize} color={palette.white} />,
+      delete: <DeleteIcon size={iconSize} color={palette.white} />,
+    };
+  }, [height, unit]);
   return (
     <KeyRow>
       <CalculaterButton
@@ -30,36 +50,26 @@ export function FunctionRow({
         accessibilityLabel="Clear"
         disabled={!clearEnabled}
         onPress={onClear}
-        content={
-          <Text
-            style={{
-              color: palette.white,
-              fontSize: 20 * unit,
-              fontFamily: fontFamily('Poppins', 600),
-            }}
-          >
-            C
-          </Text>
-        }
+        content={faces.clear}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="History"
         onPress={onHistory}
-        content={<HistoryIcon size={iconSize} color={palette.white} />}
+        content={faces.history}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="Convert"
         onPress={onConvert}
-        content={<ArrowIcon size={iconSize} color={palette.white} />}
+        content={faces.convert}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="Delete"
         onPress={onDelete}
-        content={<DeleteIcon size={iconSize} color={palette.white} />}
+        content={faces.delete}
       />
     </KeyRow>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -30,7 +31,7 @@ export interface CalculatorActions {
 }
 
 /** The first tab: theme box and display, function keys, unit keys and keypad. */
-export function CalculatorTab({
+export const CalculatorTab = memo(function CalculatorTab({
   entry,
   clock = null,
   actions,
@@ -63,7 +64,7 @@ export function CalculatorTab({
       </View>
     </View>
   );
-}
+});
 
 const layout = StyleSheet.create({
   flex: { flex: 1 },

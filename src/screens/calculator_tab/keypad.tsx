@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { isKeyEnabled, type EntryState, type KeypadKey } from '@/calculator';
@@ -23,41 +23,45 @@ const keyNames: Partial<Record<KeypadKey, string>> = { '*': 'multiply', '/': 'di
 
 const isNumberKey = (key: KeypadKey) => key === '.' || (key >= '0' && key <= '9');
 
-/** Digits, the point, the operators and "=", four rows of four. */
-export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
+interface KeyProps {
+  value: KeypadKey;
+  enabled: boolean;
+  onKey: (key: KeypadKey) => void;
+}
+
+/** One keypad key; redrawn only when it is enabled or disabled, or the theme changes. */
+const KeypadButton = memo(function KeypadButton({ value, enabled, onKey }: KeyProps) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
-  // One handler per key that keeps its identity while `onKey` does.
-  const presses = useMemo(
-    () => new Map(keypadRows.flat().map((key) => [key, () => onKey(key)])),
-    [onKey],
+  const onPress = useCallback(() => onKey(value), [onKey, value]);
+  const label = keyLabels[value] ?? value;
+
+  let labelStyle;
+  if (!enabled)
+    labelStyle = darkTheme ? styles.numberkeyboarddarkdisable : styles.numberkeyboarddisable;
+  else if (darkTheme) labelStyle = styles.numberkeyboarddark;
+  else labelStyle = isNumberKey(value) ? styles.numberkeyboard : styles.opratorGold;
+
+  return (
+    <CalculaterButton
+      faceColor={Styles.themeData(darkTheme).cardColor}
+      accessibilityLabel={keyNames[value] ?? label}
+      disabled={!enabled}
+      onPress={onPress}
+      content={<Text style={labelStyle}>{label}</Text>}
+    />
   );
+});
 
-  const labelStyle = (key: KeypadKey, enabled: boolean) => {
-    if (!enabled)
-      return darkTheme ? styles.numberkeyboarddarkdisable : styles.numberkeyboarddisable;
-    if (darkTheme) return styles.numberkeyboarddark;
-    return isNumberKey(key) ? styles.numberkeyboard : styles.opratorGold;
-  };
-
+/** Digits, the point, the operators and "=", four rows of four. */
+export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
   return keypadRows.map((row) => (
     <View key={row.join('')}>
       <KeyRow>
-        {row.map((key) => {
-          const enabled = isKeyEnabled(entry, key);
-          const label = keyLabels[key] ?? key;
-          return (
-            <CalculaterButton
-              key={key}
-              faceColor={Styles.themeData(darkTheme).cardColor}
-              accessibilityLabel={keyNames[key] ?? label}
-              disabled={!enabled}
-              onPress={presses.get(key)}
-              content={<Text style={labelStyle(key, enabled)}>{label}</Text>}
-            />
-          );
-        })}
+        {row.map((key) => (
+          <KeypadButton key={key} value={key} enabled={isKeyEnabled(entry, key)} onKey={onKey} />
+        ))}
       </KeyRow>
     </View>
   ));

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/constant';
@@ -21,7 +22,11 @@ export function themeBoxScale(screenHeight: number): number {
 }
 
 /** The moon and the sun that pick the dark or the light theme. */
-export function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void }) {
+export const ThemeBox = memo(function ThemeBox({
+  onTheme,
+}: {
+  onTheme: (darkTheme: boolean) => void;
+}) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   const scale = themeBoxScale(useScreenSize().height);
@@ -55,7 +60,7 @@ export function ThemeBox({ onTheme }: { onTheme: (darkTheme: boolean) => void })
       </Pressable>
     </View>
   );
-}
+});
 
 const layout = StyleSheet.create({
   themeBox: { borderRadius: 10 },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { unitNames, type Unit } from '@/calculator';
@@ -10,32 +10,44 @@ import { CalculaterButton } from '@/widgets/calculaterbutton';
 
 import { KeyRow } from './row';
 
-/** Days, Hour, Min and Sec; all enabled or all disabled together. */
-export function UnitRow({ enabled, onUnit }: { enabled: boolean; onUnit: (unit: Unit) => void }) {
+interface KeyProps {
+  name: Unit;
+  enabled: boolean;
+  onUnit: (unit: Unit) => void;
+}
+
+/** One unit key; a disabled one keeps its enabled look. */
+const UnitKey = memo(function UnitKey({ name, enabled, onUnit }: KeyProps) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
-  // One handler per key that keeps its identity while `onUnit` does.
-  const presses = useMemo(
-    () => new Map(unitNames.map((name) => [name, () => onUnit(name)])),
-    [onUnit],
+  const onPress = useCallback(() => onUnit(name), [onUnit, name]);
+  return (
+    <CalculaterButton
+      faceColor={Styles.themeData(darkTheme).cardColor}
+      accessibilityLabel={name}
+      disabled={!enabled}
+      onPress={onPress}
+      content={
+        <Text style={darkTheme ? styles.numberkeyboarddark : styles.numberkeyboard}>{name}</Text>
+      }
+    />
   );
+});
+
+/** Days, Hour, Min and Sec; all enabled or all disabled together. */
+export const UnitRow = memo(function UnitRow({
+  enabled,
+  onUnit,
+}: {
+  enabled: boolean;
+  onUnit: (unit: Unit) => void;
+}) {
   return (
     <KeyRow>
       {unitNames.map((name) => (
-        <CalculaterButton
-          key={name}
-          faceColor={Styles.themeData(darkTheme).cardColor}
-          accessibilityLabel={name}
-          disabled={!enabled}
-          onPress={presses.get(name)}
-          content={
-            <Text style={darkTheme ? styles.numberkeyboarddark : styles.numberkeyboard}>
-              {name}
-            </Text>
-          }
-        />
+        <UnitKey key={name} name={name} enabled={enabled} onUnit={onUnit} />
       ))}
     </KeyRow>
   );
-}
+});

@@ -6,9 +6,9 @@ import { dateBoxText, timeBoxText } from '@/timebetween';
 import { RoundedButton } from '@/widgets/rounded_button';
 
 import { ResultSheet } from '../result_sheet';
-import { DatePicker, TimePicker } from './pickers';
 import { PointRow } from './point_row';
 import { useMinuteTicks } from './use_minute_ticks';
+import { usePickers } from './use_pickers';
 import type { TimeBetweenForm } from './use_timebetween_form';
 
 export {
@@ -31,6 +31,8 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   // Every redraw reads the clock afresh, whatever caused it.
   const now = new Date();
   const [picker, setPicker] = useState<Picker | null>(null);
+  // A box tapped before the pickers have arrived opens its picker when they do.
+  const pickers = usePickers(picker);
   const { inputs } = form;
   const gap = (fraction: number) => <View style={{ height: height * fraction }} />;
   const close = () => setPicker(null);
@@ -59,8 +61,8 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
       {gap(0.03)}
       <RoundedButton label="Calculate" onPress={form.calculate} />
 
-      {(picker === 'fromTime' || picker === 'toTime') && (
-        <TimePicker
+      {pickers && (picker === 'fromTime' || picker === 'toTime') && (
+        <pickers.TimePicker
           held={inputs[picker]}
           onChoice={(time) => {
             setters[picker](time);
@@ -69,8 +71,8 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
           onCancel={close}
         />
       )}
-      {(picker === 'fromDate' || picker === 'toDate') && (
-        <DatePicker
+      {pickers && (picker === 'fromDate' || picker === 'toDate') && (
+        <pickers.DatePicker
           held={inputs[picker]}
           onChoice={(day) => {
             setters[picker](day);

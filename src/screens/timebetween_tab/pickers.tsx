@@ -1,6 +1,16 @@
-import { useMemo } from 'react';
-import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
+// Loaded on demand (use_pickers.ts): Paper and its date and time dialogs are needed only
+// once a picker may open, so they stay out of the start-up bundle.
+import { useMemo, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import {
+  DatePickerModal,
+  TimePickerModal,
+  en,
+  registerTranslation,
+} from 'react-native-paper-dates';
 
+import { useDarkTheme } from '@/provider/dark_provider';
+import { paperTheme } from '@/theme/paper_theme';
 import {
   firstPickableDay,
   lastPickableDay,
@@ -10,6 +20,10 @@ import {
   type TimeOfDay,
 } from '@/timebetween';
 
+import { PickerIcon } from './picker_icons';
+
+registerTranslation('en', en);
+
 // The pickers are mounted only while open, so that each opening starts at the held
 // value rather than at whatever a cancelled opening left behind.
 
@@ -18,7 +32,18 @@ const validRange = {
   endDate: localMidnight(lastPickableDay),
 };
 
-interface PickerProps<T> {
+const settings = { icon: PickerIcon };
+
+function Paper({ children }: { children: ReactNode }) {
+  const darkTheme = useDarkTheme();
+  return (
+    <PaperProvider theme={paperTheme(darkTheme)} settings={settings}>
+      {children}
+    </PaperProvider>
+  );
+}
+
+export interface PickerProps<T> {
   /** The value the picker opens at. */
   held: T;
   onChoice: (value: T) => void;
@@ -27,14 +52,16 @@ interface PickerProps<T> {
 
 export function TimePicker({ held, onChoice, onCancel }: PickerProps<TimeOfDay>) {
   return (
-    <TimePickerModal
-      visible
-      locale="en"
-      hours={held.hour}
-      minutes={held.minute}
-      onConfirm={({ hours, minutes }) => onChoice({ hour: hours, minute: minutes })}
-      onDismiss={onCancel}
-    />
+    <Paper>
+      <TimePickerModal
+        visible
+        locale="en"
+        hours={held.hour}
+        minutes={held.minute}
+        onConfirm={({ hours, minutes }) => onChoice({ hour: hours, minute: minutes })}
+        onDismiss={onCancel}
+      />
+    </Paper>
   );
 }
 
@@ -43,16 +70,18 @@ export function DatePicker({ held, onChoice, onCancel }: PickerProps<LocalDay>) 
   const { year, month, day } = held;
   const date = useMemo(() => localMidnight({ year, month, day }), [year, month, day]);
   return (
-    <DatePickerModal
-      visible
-      mode="single"
-      locale="en"
-      date={date}
-      validRange={validRange}
-      startYear={firstPickableDay.year}
-      endYear={lastPickableDay.year}
-      onConfirm={({ date: chosen }) => (chosen ? onChoice(localDayOf(chosen)) : onCancel())}
-      onDismiss={onCancel}
-    />
+    <Paper>
+      <DatePickerModal
+        visible
+        mode="single"
+        locale="en"
+        date={date}
+        validRange={validRange}
+        startYear={firstPickableDay.year}
+        endYear={lastPickableDay.year}
+        onConfirm={({ date: chosen }) => (chosen ? onChoice(localDayOf(chosen)) : onCancel())}
+        onDismiss={onCancel}
+      />
+    </Paper>
   );
 }

@@ -1,0 +1,129 @@
+// Which parts a tap redraws, through the real main screen in a real router: a key tap
+// redraws what it changed, a theme change each key once, and never a covered screen.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { emptyStore, renderApp } from '@/test/app_router';
+import { redraws } from '@/test/render_counts';
+
+jest.mock('@/widgets/calculaterbutton', () => {
+  const actual = jest.requireActual('@/widgets/calculaterbutton');
+  const { countedMemo } = jest.requireActual('@/test/render_counts');
+  return {
+    CalculaterButton: countedMemo(
+      actual.CalculaterButton,
+      (props: { accessibilityLabel: string }) => props.accessibilityLabel,
+    ),
+  };
+});
+jest.mock('./calculator_tab/entry_token', () => {
+  const actual = jest.requireActual('./calculator_tab/entry_token');
+  const { countedMemo } = jest.requireActual('@/test/render_counts');
+  return {
+    EntryToken: countedMemo(
+      actual.EntryToken,
+      (props: { index: number }) => `token ${props.index}`,
+    ),
+  };
+});
+
+const digitKeys = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.'];
+const operatorKeys = ['divide', 'multiply', '-', '=', '+'];
+const unitKeys = ['Days', 'Hour', 'Min', 'Sec'];
+const themedKeys = [...digitKeys, ...operatorKeys, ...unitKeys];
+
+// The router's test renderer runs fake timers; covered screens are held a moment after
+// they lose focus, and the lists load from the store.
+async function settle() {
+  act(() => jest.runOnlyPendingTimers());
+  await act(async () => {});
+}
+
+async function renderMain() {
+  renderApp('/calculate');
+  await settle();
+}
+
+const inFront = () => within(screen.getByTestId('calculate-screen'));
+const tap = (...names: string[]) => {
+  for (const name of names)
+    fireEvent.press(within(inFront().getByTestId('keypad')).getByRole('button', { name }));
+};
+const tokenTap = (index: number) =>
+  fireEvent.press(within(inFront().getByTestId('entry-line')).getAllByRole('button')[index]);
+/** What `act` redraws, sorted. */
+function redrawsOf(act: () => void): string[] {
+  redraws.length = 0;
+  act();
+  return [...redraws].sort();
+}
+const sorted = (names: string[]) => [...names].sort();
+
+beforeEach(emptyStore);
+
+describe('a key tap redraws only what it changed', () => {
+  const long = Array.from({ length: 30 }, (_, i) => (i % 2 ? '+' : '1'));
+  it.each([
+    ['a digit on the first token', [], () => tap('1'), ['token 0']],
+    ['an operator after it', ['1'], () => tap('+'), ['token 1']],
+    ['a digit on a 30-token entry', [...long, '+'], () => tap('2'), ['token 30']],
+    ['delete on a 30-token entry', long, () => tap('Delete'), []],
+    [
+      'selecting a number, which disables "C", the units and the operators',
+      ['1', '+', '2'],
+      () => tokenTap(2),
+      sorted(['token 2', 'Clear', ...unitKeys, ...operatorKeys]),
+    ],
+    [
+      'moving the selection to an operator, which swaps the keys disabled',
+      ['1', '+', '2'],
+      () => {
+        tokenTap(2);
+        redraws.length = 0;
+        tokenTap(1);
+      },
+      sorted(['token 1', 'token 2', ...digitKeys, ...operatorKeys]),
+    ],
+  ])('%s', async (_, typed, press, expected) => {
+    await renderMain();
+    tap(...typed);
+    expect(redrawsOf(press)).toEqual(expected);
+  });
+});
+
+describe('a theme change', () => {
+  it('redraws each themed key of the screen in front once, and no token', async () => {
+    await renderMain();
+    tap('1', '+', '2');
+    for (const theme of ['Dark theme', 'Light theme', 'Light theme']) {
+      const redraws = redrawsOf(() =>
+        fireEvent.press(inFront().getByRole('button', { name: theme })),
+      );
+      expect(redraws).toEqual(sorted(themedKeys));
+    }
+  });
+
+  it('skips a covered main screen, which shows it, as it was, once uncovered', async () => {
+    await renderMain();
+    tap('5', 'Hour');
+    // History's own back puts a new main screen over the first one.
+    fireEvent.press(inFront().getByRole('button', { name: 'History' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+
+    const whileCovered = redrawsOf(() =>
+      fireEvent.press(inFront().getByRole('button', { name: 'Dark theme' })),
+    );
+    expect(whileCovered).toEqual(sorted(themedKeys));
+
+    const onUncover = redrawsOf(() => act(() => router.back()));
+    expect(onUncover).toEqual(sorted(themedKeys));
+    expect(inFront().getByRole('button', { name: 'Dark theme' })).toBeSelected();
+    expect(
+      within(inFront().getByTestId('entry-line'))
+        .getAllByRole('button')
+        .map((token) => token.props.accessibilityLabel),
+    ).toEqual(['5 Hour']);
+  });
+});

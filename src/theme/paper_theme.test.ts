@@ -1,0 +1,18 @@
+import { Styles } from './dark_teme_style';
+import { paperTheme } from './paper_theme';
+
+describe('paperTheme', () => {
+  it.each([false, true])('takes its main colours from the app theme (dark %p)', (dark) => {
+    const theme = Styles.themeData(dark);
+    const { colors, dark: isDark } = paperTheme(dark);
+    expect(isDark).toBe(dark);
+    expect(colors).toMatchObject({
+      primary: '#25C55C',
+      background: theme.canvasColor,
+      surface: theme.backgroundColor,
+      onSurface: theme.textSelectionColor,
+      onBackground: theme.textSelectionColor,
+    });
+    expect(colors.elevation.level3).toBe(theme.backgroundColor);
+  });
+});

@@ -1,0 +1,48 @@
+// Only the date and time pickers draw with Paper, so this module loads with them.
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { palette } from '@/constant';
+
+import { Styles } from './dark_teme_style';
+
+function buildPaperTheme(dark: boolean): MD3Theme {
+  const base = dark ? MD3DarkTheme : MD3LightTheme;
+  const theme = Styles.themeData(dark);
+  // Light or dark green containers instead of Paper's violet ones.
+  const container = dark ? '#0E5A2A' : '#C8F2D6';
+  const onContainer = dark ? '#C8F2D6' : '#00210C';
+  const raised = theme.backgroundColor;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.primaryColor,
+      onPrimary: palette.white,
+      primaryContainer: container,
+      onPrimaryContainer: onContainer,
+      tertiaryContainer: container,
+      onTertiaryContainer: onContainer,
+      background: theme.canvasColor,
+      onBackground: theme.textSelectionColor,
+      surface: theme.backgroundColor,
+      onSurface: theme.textSelectionColor,
+      surfaceVariant: theme.indicatorColor,
+      // The date and time dialogs are painted in elevation level 3.
+      elevation: {
+        level0: 'transparent',
+        level1: raised,
+        level2: raised,
+        level3: raised,
+        level4: raised,
+        level5: raised,
+      },
+    },
+  };
+}
+
+const paperThemes = { light: buildPaperTheme(false), dark: buildPaperTheme(true) };
+
+/** Theme of the react-native-paper dialogs (date and time pickers), matching `Styles.themeData`. */
+export function paperTheme(darkTheme: boolean): MD3Theme {
+  return darkTheme ? paperThemes.dark : paperThemes.light;
+}
