@@ -1,5 +1,15 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
 
@@ -8,6 +18,23 @@ import { CopyToastHost } from './copy_toast';
 // A downward drag past this many points (or a fast flick) closes the sheet.
 const CLOSE_DISTANCE = 60;
 const CLOSE_VELOCITY = 0.8;
+
+const endsWithMouseUp = (event: GestureResponderEvent) =>
+  Platform.OS === 'web' && (event.nativeEvent as { type?: string }).type === 'mouseup';
+
+/**
+ * After a mouse drag the browser still clicks whatever ends up under the pointer ("Back"
+ * rides along with the sheet); the drag was no press, so that click is dropped. It comes
+ * in the same task as the mouseup, so the guard is gone by the next one.
+ */
+function dropNextClick() {
+  const drop = (click: MouseEvent) => {
+    click.stopPropagation();
+    click.preventDefault();
+  };
+  window.addEventListener('click', drop, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', drop, { capture: true }), 0);
+}
 
 interface Props {
   visible: boolean;
@@ -40,7 +67,8 @@ export function BottomSheet({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
+        onPanResponderRelease: (event, g) => {
+          if (endsWithMouseUp(event)) dropNextClick();
           if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) {
             onClose();
             drag.setValue(0);
@@ -71,6 +99,7 @@ export function BottomSheet({
             testID="bottom-sheet"
             style={[
               styles.sheet,
+              noTextSelection,
               {
                 height: height * heightFraction,
                 backgroundColor,
@@ -85,6 +114,10 @@ export function BottomSheet({
     </Modal>
   );
 }
+
+// A mouse press on the web starts a text selection, and the responder system ends any
+// gesture as soon as a selection appears, so a mouse drag would never move the sheet.
+const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
