@@ -1,13 +1,13 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { en, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
-import { fontsToLoad } from '@/constant';
 import { paperTheme, Styles } from '@/theme/dark_teme_style';
+import { allFaces, loadFaces, splashFaces, useFaces } from '@/theme/faces';
 import { PhoneFrame } from '@/theme/phone_frame';
 
 registerTranslation('en', en);
@@ -32,9 +32,13 @@ function Shell() {
 }
 
 export default function MyApp() {
-  const [loaded, failed] = useFonts(fontsToLoad);
-  // Text is drawn only in the app's own faces; a font that fails falls back to the system one.
-  if (!loaded && !failed) return null;
+  // Text is drawn only in the app's own faces. The splash needs one of them; the others load
+  // while it shows, and the screens after it wait for them.
+  const ready = useFaces(splashFaces);
+  useEffect(() => {
+    if (ready) void loadFaces(allFaces);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <DarkThemeProviderView>
