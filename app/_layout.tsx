@@ -36,7 +36,10 @@ export default function MyApp() {
   // while it shows, and the screens after it wait for them.
   const ready = useFaces(splashFaces);
   useEffect(() => {
-    if (ready) void loadFaces(allFaces);
+    if (!ready) return;
+    // Once the splash's first frame is out, so the other faces do not compete with it.
+    const frame = requestAnimationFrame(() => setTimeout(() => loadFaces(allFaces), 0));
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
   if (!ready) return null;
   return (

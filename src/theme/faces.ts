@@ -35,7 +35,7 @@ export function loadFaces(names: readonly LoadedFont[]): Promise<void> {
   return Promise.all(names.map(loadFace)).then(() => {});
 }
 
-export function facesSettled(names: readonly LoadedFont[]): boolean {
+function facesSettled(names: readonly LoadedFont[]): boolean {
   return names.every((name) => settled.has(name));
 }
 
