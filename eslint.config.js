@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/out/*'],
   },
   {
     // Test helpers and mocks stay out of the app and its bundle.

@@ -1,12 +1,12 @@
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
-import { fontsToLoad } from '@/constant';
 import { holdWhenCovered } from '@/navigation/hold_when_covered';
+import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
+import { allFaces, loadFaces, splashFaces, useFaces } from '@/theme/faces';
 import { PhoneFrame } from '@/theme/phone_frame';
 import { HistoryNotice } from '@/widgets/history_notice';
 
@@ -33,9 +33,16 @@ function Shell() {
 }
 
 export default function MyApp() {
-  const [loaded, failed] = useFonts(fontsToLoad);
-  // Text is drawn only in the app's own faces; a font that fails falls back to the system one.
-  if (!loaded && !failed) return null;
+  // Text is drawn only in the app's own faces. The splash needs one of them; the others load
+  // while it shows, and the screens after it wait for them.
+  const ready = useFaces(splashFaces);
+  useEffect(() => {
+    if (!ready) return;
+    // Once the splash's first frame is out, so the other faces do not compete with it.
+    const frame = requestAnimationFrame(() => setTimeout(() => loadFaces(allFaces), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <DarkThemeProviderView>

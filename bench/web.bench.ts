@@ -1,126 +1,537 @@
-// Measures the production web build in Chromium: key tap → entry on screen, navigation →
-// splash first paint, and the bundle's gzip size. Prints figures; asserts nothing.
-import { execSync, spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The production web build against two floors built the same way (a blank Expo app, and an
+// expo-router app with one route: a text and a Pressable that changes it), all three served
+// with brotli, in Chromium at 4× CPU slowdown. Samples of the builds and of the tap kinds are
+// interleaved; figures are ratios of medians, since the machine is shared and noisy.
+// Prints figures; asserts nothing. BENCH_QUICK=1 takes fewer samples; BENCH_SKIP_EXPORT=1
+// reuses the last builds.
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 
-import { chromium } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'dist');
-const port = Number(process.env.BENCH_PORT ?? 4270);
-const taps = 50;
+const root = path.join(__dirname, '..');
+const out = path.join(root, 'bench/out');
+const quick = process.env.BENCH_QUICK === '1';
+const LOADS = quick ? 3 : 9;
+const TAPS = quick ? 15 : 100;
+const CPU_SLOWDOWN = 4;
+const basePort = Number(process.env.BENCH_PORT ?? 4260);
 
-function median(values: number[]): number {
+/** What is measured, and the target it is held to. */
+const FIGURES = {
+  fcp: {
+    label: 'splash text painted (FCP), project / router floor',
+    target: '≤ 1.15×',
+  },
+  js: {
+    label: 'JS sent before the first paint (brotli), project / router floor',
+    target: '≤ 1.25×',
+  },
+  fonts: { label: 'font bytes fetched before the splash text is painted', target: '≤ 150 KB' },
+  tap: {
+    label: "short key tap → painted frame, project / floor's Pressable tap",
+    target: '≤ 1.3×',
+  },
+  long: { label: 'key tap on a 1,000-token entry / on a 1-token entry', target: '≤ 1.3×' },
+  theme: { label: 'theme switch after ten History round trips / short key tap', target: '≤ 2×' },
+  history: { label: 'open History (10 entries) / short key tap', target: '≤ 2×' },
+  timeBetween: { label: 'switch to Time Between / short key tap', target: '≤ 2×' },
+} as const;
+
+type Build = 'project' | 'router' | 'blank';
+
+// ---- builds ----------------------------------------------------------------------------
+
+/** The export half of `npm run build:web`, so the floors are built exactly as the app. */
+function exportCommand(): string {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return String(pkg.scripts['build:web']).split('&&')[0].trim();
+}
+
+/** Copies a floor to a temporary project that borrows this project's node_modules. */
+function exportFloor(name: 'router' | 'blank', dist: string) {
+  const project = fs.mkdtempSync(path.join(os.tmpdir(), `tallyclock-${name}-floor-`));
+  try {
+    fs.cpSync(path.join(__dirname, 'floors', name), project, { recursive: true });
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    // Metro only reads files inside its watched folders; the symlink points outside.
+    fs.writeFileSync(
+      path.join(project, 'metro.config.js'),
+      `const { getDefaultConfig } = require('expo/metro-config');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [${JSON.stringify(path.join(root, 'node_modules'))}];
+module.exports = config;
+`,
+    );
+    fs.rmSync(dist, { recursive: true, force: true });
+    const result = spawnSync(`${exportCommand()} --output-dir ${JSON.stringify(dist)}`, {
+      cwd: project,
+      shell: true,
+      stdio: 'ignore',
+      env: { ...process.env, PATH: `${path.join(root, 'node_modules/.bin')}:${process.env.PATH}` },
+    });
+    if (result.status !== 0) throw new Error(`export of the ${name} floor failed`);
+  } finally {
+    fs.rmSync(project, { recursive: true, force: true });
+  }
+}
+
+function buildAll(): Record<Build, string> {
+  const dists = {
+    project: path.join(root, 'dist'),
+    router: path.join(out, 'floors/router'),
+    blank: path.join(out, 'floors/blank'),
+  };
+  if (process.env.BENCH_SKIP_EXPORT !== '1') {
+    progress('building the project and both floors…');
+    execSync('npm run -s build:web', { cwd: root, stdio: 'ignore' });
+    exportFloor('router', dists.router);
+    exportFloor('blank', dists.blank);
+  }
+  return dists;
+}
+
+// ---- brotli static server ----------------------------------------------------------------
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+// Already compressed: sent as they are.
+const STORED = new Set(['.png', '.woff2']);
+
+function filesOf(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesOf(file) : [file];
+  });
+}
+
+/**
+ * Serves a build like a static host: every file compressed beforehand with brotli at its
+ * highest level, unknown paths answered with index.html.
+ */
+function serve(dist: string, port: number): Promise<http.Server> {
+  const files = new Map<string, { body: Buffer; brotli: boolean }>();
+  for (const file of filesOf(dist)) {
+    const raw = fs.readFileSync(file);
+    const brotli = !STORED.has(path.extname(file));
+    const body = brotli
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } })
+      : raw;
+    files.set(file, { body, brotli });
+  }
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const asked = path.join(dist, url);
+    const file = files.has(asked) ? asked : path.join(dist, 'index.html');
+    const { body, brotli } = files.get(file)!;
+    res.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      ...(brotli ? { 'content-encoding': 'br' } : {}),
+      'content-length': body.length,
+    });
+    res.end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+// ---- statistics ----------------------------------------------------------------------------
+
+function quantile(values: readonly number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  return sorted[lo] + (sorted[Math.ceil(at)] - sorted[lo]) * (at - lo);
+}
+const median = (values: readonly number[]) => quantile(values, 0.5);
+const p95 = (values: readonly number[]) => quantile(values, 0.95);
+
+// ---- browser -------------------------------------------------------------------------------
+
+async function throttledPage(browser: Browser, rate = CPU_SLOWDOWN) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    // First visits without the offline worker's precaching running alongside.
+    serviceWorkers: 'block',
+  });
+  // tsx names the functions it compiles with a helper of its own, which pages lack.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
 }
 
-function bundleBytes(): { raw: number; gzip: number } {
-  const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const bytes = readFileSync(join(dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
+interface LoadSample {
+  fcp: number;
+  js: number;
+  fonts: number;
 }
 
-async function waitForServer(url: string) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
+async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.goto(url);
+    return await page.evaluate(
+      () =>
+        new Promise<LoadSample>((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const paint = list.getEntriesByName('first-contentful-paint')[0];
+            if (!paint) return;
+            observer.disconnect();
+            const fcp = paint.startTime;
+            const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              // Counted when requested before the paint: those bytes competed with it.
+              .filter((r) => r.startTime < fcp);
+            const bytes = (test: RegExp) =>
+              before
+                .filter((r) => test.test(new URL(r.name).pathname))
+                .reduce((sum, r) => sum + r.encodedBodySize, 0);
+            resolve({ fcp, js: bytes(/\.js$/), fonts: bytes(/\.(woff2?|ttf|otf)$/) });
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
   }
-  throw new Error(`no server at ${url}`);
 }
+
+/** What a tap should change, read on every DOM mutation until it differs from before the tap. */
+const SIGNATURES = {
+  entry: `document.querySelector('[data-testid="entry-line"]')?.textContent`,
+  floor: `document.querySelector('[data-testid="count"]')?.textContent`,
+  theme: `[...document.querySelectorAll('[data-testid="calculate-screen"]')].map((e) => e.className + e.getAttribute('style')).join()`,
+  history: `document.querySelectorAll('[data-testid="history-screen"]').length`,
+  timeBetween: `document.querySelectorAll('[aria-label^="From date"]').length`,
+} as const;
+type Signature = keyof typeof SIGNATURES;
+type Point = { x: number; y: number };
+
+/**
+ * A page whose taps are timed from the touch start to the first frame painted after the DOM
+ * changed: a mutation observer sees the change, then a requestAnimationFrame and a task
+ * posted from it, which runs once that frame has been produced.
+ */
+class TapPage {
+  private waiting?: (ms: number) => void;
+
+  private constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+    private readonly signature: Signature,
+  ) {}
+
+  static async open(
+    browser: Browser,
+    url: string,
+    signature: Signature,
+    ready: (page: Page) => Promise<void>,
+  ) {
+    // Set up at full speed; throttled only for the samples.
+    const { page, cdp } = await throttledPage(browser, 1);
+    const tapPage = new TapPage(page, cdp, signature);
+    await page.exposeFunction('__benchTapDone', (ms: number) => tapPage.waiting?.(ms));
+    await page.goto(url);
+    await ready(page);
+    await page.evaluate((expression) => {
+      const done = (window as unknown as { __benchTapDone: (ms: number) => void }).__benchTapDone;
+      const read = new Function(`return ${expression}`) as () => unknown;
+      let armed = false;
+      let before: unknown;
+      let start = 0;
+      // Every touch arms the probe: what it reads now, the first mutation after that changes it.
+      document.addEventListener(
+        'touchstart',
+        (e) => {
+          start = e.timeStamp;
+          before = read();
+          armed = true;
+        },
+        { capture: true, passive: true },
+      );
+      new MutationObserver(() => {
+        if (!armed || read() === before) return;
+        armed = false;
+        const from = start;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(performance.now() - from);
+          channel.port2.postMessage(null);
+        });
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+    }, SIGNATURES[signature]);
+    return tapPage;
+  }
+
+  throttle(rate = CPU_SLOWDOWN) {
+    return this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  /** The centre of a target, found once, at full speed: the targets do not move. */
+  async point(target: Locator): Promise<Point> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target} is not on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  private async touch(point: Point) {
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** One timed tap, in milliseconds; then waits for the page to go idle. */
+  async tap(point: Point): Promise<number> {
+    const done = new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no change after a tap on ${this.page.url()}`)),
+        15_000,
+      );
+      this.waiting = (ms) => {
+        this.waiting = undefined;
+        clearTimeout(timer);
+        resolve(ms);
+      };
+    });
+    await this.touch(point);
+    const ms = await done;
+    await this.settle();
+    return ms;
+  }
+
+  /** An untimed step back (a tap, or the platform back) until the signature reads `value`. */
+  async undo(value: unknown, step: Point | 'back') {
+    if (step === 'back') await this.page.goBack();
+    else await this.touch(step);
+    await this.page.waitForFunction(`(${SIGNATURES[this.signature]}) === ${JSON.stringify(value)}`);
+    await this.settle();
+  }
+
+  /** Until the page has had an idle moment (effects, store writes and timers done). */
+  settle() {
+    return this.page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestIdleCallback(() => setTimeout(resolve, 20), { timeout: 300 }),
+        ),
+    );
+  }
+}
+
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const key = (page: Page, name: string) =>
+  visible(page.getByTestId('keypad')).getByRole('button', { name, exact: true });
+
+async function mainScreen(page: Page) {
+  await page.getByText('Welcom To Tallyclock').waitFor();
+  await visible(page.getByTestId('keypad')).waitFor({ timeout: 15_000 });
+}
+
+// ---- report --------------------------------------------------------------------------------
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+
+function ratioRow(
+  figure: keyof typeof FIGURES,
+  a: readonly number[],
+  b: readonly number[],
+  unit = ms,
+) {
+  const { label, target } = FIGURES[figure];
+  const now = `${(median(a) / median(b)).toFixed(2)}× (p95 ${(p95(a) / p95(b)).toFixed(2)}×)`;
+  const detail = `median ${unit(median(a))} / ${unit(median(b))}, p95 ${unit(p95(a))} / ${unit(p95(b))}`;
+  return { label, now, target, detail };
+}
+
+function printTable(rows: { label: string; now: string; target: string; detail: string }[]) {
+  const width = (pick: (r: (typeof rows)[number]) => string, title: string) =>
+    Math.max(title.length, ...rows.map((r) => pick(r).length));
+  const cols = [
+    { title: 'figure', pick: (r: (typeof rows)[number]) => r.label },
+    { title: 'now', pick: (r: (typeof rows)[number]) => r.now },
+    { title: 'target', pick: (r: (typeof rows)[number]) => r.target },
+    { title: 'samples', pick: (r: (typeof rows)[number]) => r.detail },
+  ].map((c) => ({ ...c, width: width(c.pick, c.title) }));
+  const line = (cells: string[]) =>
+    `| ${cells.map((cell, i) => cell.padEnd(cols[i].width)).join(' | ')} |`;
+  console.log(line(cols.map((c) => c.title)));
+  console.log(`|${cols.map((c) => '-'.repeat(c.width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(cols.map((c) => c.pick(row))));
+}
+
+// ---- run -----------------------------------------------------------------------------------
+
+const started = Date.now();
+const progress = (text: string) =>
+  console.log(`[${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
 
 async function main() {
-  if (process.env.BENCH_SKIP_EXPORT !== '1') {
-    execSync('npx expo export --platform web', { cwd: root, stdio: 'ignore' });
-  }
-  const server = spawn('npx', ['serve', '-s', dist, '-l', `tcp://127.0.0.1:${port}`], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
+  const dists = buildAll();
+  const builds: Build[] = ['project', 'router', 'blank'];
+  const servers = await Promise.all(builds.map((b, i) => serve(dists[b], basePort + i)));
+  const urls = Object.fromEntries(
+    builds.map((b, i) => [b, `http://127.0.0.1:${(servers[i].address() as AddressInfo).port}/`]),
+  ) as Record<Build, string>;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
-  server.stdout?.resume();
-  const url = `http://127.0.0.1:${port}/`;
   try {
-    await waitForServer(url);
-    const browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
-    });
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    // Loads: one of each build per round, the order turning each round.
+    const loads: Record<Build, LoadSample[]> = { project: [], router: [], blank: [] };
+    progress(`${LOADS} loads of each build…`);
+    for (let round = 0; round < LOADS; round++) {
+      for (let i = 0; i < builds.length; i++) {
+        const build = builds[(round + i) % builds.length];
+        loads[build].push(await measureLoad(browser, urls[build]));
+      }
+    }
 
-    // Navigation → the splash's greeting in the DOM, and the browser's first contentful paint.
-    await page.addInitScript(() => {
-      const w = window as unknown as { splashAt?: number };
-      new MutationObserver((_, observer) => {
-        if (document.body?.innerText.includes('Welcom To Tallyclock')) {
-          requestAnimationFrame(() => (w.splashAt = performance.now()));
-          observer.disconnect();
+    progress('setting up the tap pages…');
+    // Set up side by side: nothing is timed yet.
+    const [floor, short, long, theme, history, tabs] = await Promise.all([
+      TapPage.open(browser, urls.router, 'floor', async (page) => {
+        await page.getByText('Tapped 0 times').waitFor();
+      }),
+      TapPage.open(browser, urls.project, 'entry', async (page) => {
+        await mainScreen(page);
+        await key(page, '1').tap();
+      }),
+      TapPage.open(browser, urls.project, 'entry', async (page) => {
+        await mainScreen(page);
+        await page.keyboard.type('1+'.repeat(500));
+        const tokens = await page.getByTestId('entry-line').getByRole('button').count();
+        if (tokens !== 1000) throw new Error(`the long entry has ${tokens} tokens, not 1000`);
+      }),
+      TapPage.open(browser, urls.project, 'theme', async (page) => {
+        await mainScreen(page);
+        for (let trip = 0; trip < 10; trip++) {
+          await key(page, 'History').tap();
+          await page.getByTestId('history-screen').waitFor();
+          await page.getByRole('button', { name: 'Back', exact: true }).tap();
+          await page.getByTestId('history-screen').waitFor({ state: 'detached' });
+          await visible(page.getByTestId('keypad')).waitFor();
         }
-      }).observe(document, { subtree: true, childList: true, characterData: true });
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { splashAt?: number }).splashAt);
-    const splashAt = await page.evaluate(
-      () => (window as unknown as { splashAt: number }).splashAt,
-    );
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    );
+        const screens = await page.getByTestId('calculate-screen').count();
+        if (screens !== 11) throw new Error(`${screens} main screens after ten round trips`);
+      }),
+      TapPage.open(browser, urls.project, 'history', async (page) => {
+        await mainScreen(page);
+        for (let i = 1; i <= 10; i++) {
+          for (const name of [String(i % 10), 'Hour', '=', 'Clear']) await key(page, name).tap();
+        }
+        await key(page, 'History').tap();
+        await page.getByTestId('history-entry').nth(9).waitFor();
+        const entries = await page.getByTestId('history-entry').count();
+        if (entries !== 10) throw new Error(`History lists ${entries} entries, not 10`);
+        await page.goBack();
+        await page.getByTestId('history-screen').waitFor({ state: 'detached' });
+      }),
+      TapPage.open(browser, urls.project, 'timeBetween', mainScreen),
+    ]);
+    const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+    const at = {
+      floor: await floor.point(floor.page.getByRole('button', { name: 'Tap' })),
+      short: [
+        await short.point(key(short.page, '1')),
+        await short.point(key(short.page, 'Delete')),
+      ],
+      long: [await long.point(key(long.page, '1')), await long.point(key(long.page, 'Delete'))],
+      theme: await Promise.all(
+        ['Dark theme', 'Light theme'].map((name) =>
+          theme.point(visible(theme.page.getByRole('button', { name }))),
+        ),
+      ),
+      history: await history.point(key(history.page, 'History')),
+      timeBetween: await tabs.point(tab(tabs.page, 'Time Between')),
+      tallyclock: await tabs.point(tab(tabs.page, 'Tallyclock')),
+    };
+    const pages = [floor, short, long, theme, history, tabs];
+    for (const p of pages) await p.throttle();
 
-    // Tap → the entry line changed and the next frame has been drawn.
-    const keypad = page.getByTestId('keypad');
-    await keypad.waitFor({ timeout: 10_000 });
-    await page.evaluate(() => {
-      const w = window as unknown as { latencies: number[]; updates: number[] };
-      w.latencies = [];
-      w.updates = [];
-      let start = 0;
-      document.addEventListener('pointerdown', () => (start = performance.now()), true);
-      const line = document.querySelector('[data-testid="entry-line"]')!;
-      new MutationObserver(() => {
-        if (!start) return;
-        const from = start;
-        start = 0;
-        w.updates.push(performance.now() - from);
-        requestAnimationFrame(() => w.latencies.push(performance.now() - from));
-      }).observe(line, { subtree: true, childList: true, characterData: true });
-    });
-    const one = keypad.getByRole('button', { name: '1', exact: true });
-    const del = keypad.getByRole('button', { name: 'Delete', exact: true });
-    for (let i = 0; i < taps; i++) await (i % 2 ? del : one).tap();
-    await page.waitForFunction((n) => (window as any).latencies.length >= n, taps);
-    const latencies: number[] = await page.evaluate(() => (window as any).latencies);
-    const updates: number[] = await page.evaluate(() => (window as any).updates);
-    await browser.close();
+    const taps = {
+      floor: [],
+      short: [],
+      long: [],
+      theme: [],
+      history: [],
+      timeBetween: [],
+    } as Record<'floor' | 'short' | 'long' | 'theme' | 'history' | 'timeBetween', number[]>;
+    progress(`${TAPS} taps of each kind…`);
+    for (let i = 0; i < TAPS; i++) {
+      // "1" then "Delete", dark then light: each pair leaves the page as it was.
+      const turn = i % 2;
+      taps.floor.push(await floor.tap(at.floor));
+      taps.short.push(await short.tap(at.short[turn]));
+      taps.long.push(await long.tap(at.long[turn]));
+      taps.theme.push(await theme.tap(at.theme[turn]));
+      taps.history.push(await history.tap(at.history));
+      await history.undo(0, 'back');
+      taps.timeBetween.push(await tabs.tap(at.timeBetween));
+      await tabs.undo(0, at.tallyclock);
+    }
 
-    const { raw, gzip } = bundleBytes();
-    const ms = (value: number) => `${value.toFixed(1)} ms`;
-    console.log('web build (Chromium, 390×844 touch)');
-    console.log(`  key tap → entry in the DOM, median of ${taps}: ${ms(median(updates))}`);
-    console.log(`  key tap → next frame drawn, median: ${ms(median(latencies))} (target ≤ 16 ms)`);
-    console.log(`  key tap → next frame drawn, max:    ${ms(Math.max(...latencies))}`);
-    console.log(`  navigation → splash drawn:           ${splashAt.toFixed(0)} ms`);
-    console.log(`  first contentful paint:              ${fcp.toFixed(0)} ms`);
-    console.log(`  JS bundle: ${raw} bytes, ${gzip} bytes gzip`);
+    progress('done');
+    const of = (build: Build, pick: (s: LoadSample) => number) => loads[build].map(pick);
+    console.log(
+      `\nweb build vs floors, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, 390×844 touch, brotli; ` +
+        `${LOADS} loads and ${TAPS} taps of each kind, interleaved`,
+    );
+    const fcpRow = ratioRow(
+      'fcp',
+      of('project', (s) => s.fcp),
+      of('router', (s) => s.fcp),
+    );
+    const blankFcp = median(of('blank', (s) => s.fcp));
+    fcpRow.now += `; blank app ${(median(of('project', (s) => s.fcp)) / blankFcp).toFixed(2)}×`;
+    fcpRow.detail += `; blank ${ms(blankFcp)}`;
+    const jsRow = ratioRow(
+      'js',
+      of('project', (s) => s.js),
+      of('router', (s) => s.js),
+      kb,
+    );
+    jsRow.detail += `; blank ${kb(median(of('blank', (s) => s.js)))}`;
+    const fontBytes = of('project', (s) => s.fonts);
+    printTable([
+      fcpRow,
+      jsRow,
+      {
+        ...FIGURES.fonts,
+        now: kb(median(fontBytes)),
+        detail: `min ${kb(Math.min(...fontBytes))}, max ${kb(Math.max(...fontBytes))}`,
+      },
+      ratioRow('tap', taps.short, taps.floor),
+      ratioRow('long', taps.long, taps.short),
+      ratioRow('theme', taps.theme, taps.short),
+      ratioRow('history', taps.history, taps.short),
+      ratioRow('timeBetween', taps.timeBetween, taps.short),
+    ]);
   } finally {
-    if (server.pid) process.kill(-server.pid);
+    await browser.close();
+    for (const server of servers) server.close();
   }
 }
 

@@ -1,9 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { StyleSheet } from 'react-native';
 
 /** 0xAARRGGBB → '#RRGGBB' when opaque, otherwise an rgba() text. */
@@ -58,16 +52,17 @@ export function scalableUnit(portraitWidth: number): number {
 // Each face is a separate font file per weight, so the family name carries the weight.
 // `fontWeight` stays unset: on web the @font-face rules have no weight descriptor, and a
 // requested bold on top of the bold file would be emboldened a second time.
-export const fontsToLoad = {
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-};
+// The files themselves are in theme/fonts (per platform).
+export const loadedFonts = [
+  'Montserrat_400Regular',
+  'Montserrat_500Medium',
+  'Montserrat_600SemiBold',
+  'Montserrat_700Bold',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+] as const;
 
-export type LoadedFont = keyof typeof fontsToLoad;
+export type LoadedFont = (typeof loadedFonts)[number];
 export type FontFace = 'Montserrat' | 'Poppins';
 export type FontWeight = 400 | 500 | 600 | 700;
 

@@ -2,7 +2,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import {
   colorFromArgb,
-  fontsToLoad,
+  loadedFonts,
   portraitWidth,
   scalableUnit,
   textStyles,
@@ -73,7 +73,7 @@ describe('textStyles', () => {
 
   it('loads exactly the font files the styles use', () => {
     const used = new Set(table.map((row) => row[1]));
-    expect(Object.keys(fontsToLoad).sort()).toEqual([...used].sort());
+    expect([...loadedFonts].sort()).toEqual([...used].sort());
   });
 });
 
