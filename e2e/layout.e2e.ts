@@ -1,7 +1,7 @@
 // Every screen keeps its shape on phone, landscape and desktop windows, in both themes.
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, test } from './helpers';
+import { expect, key, openApp, tapKeys, test, token } from './helpers';
 
 interface Box {
   x: number;
@@ -71,6 +71,96 @@ function overlaps(list: readonly Control[]): string[] {
   return found;
 }
 
+/**
+ * Controls that do not take every tap within 22 points of their centre, across and up and
+ * down: short of that only halfway to a neighbouring control in the way (a tap goes to the
+ * nearer one) or at the edge of what clips them. A tap there may also go to another control
+ * it is within 22 points of.
+ */
+function hitFaults(page: Page, root: string) {
+  return page.evaluate((rootSelector) => {
+    const scope = document.querySelector(rootSelector);
+    if (!scope) throw new Error(`no ${rootSelector}`);
+    const controls = [...scope.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')]
+      .filter((el) => el.getAttribute('aria-label') !== 'Close')
+      .filter((el) => el.getBoundingClientRect().width > 0);
+    // Labelled lines take long presses; so does the result line, even while it is empty.
+    const neighbours = [
+      ...scope.querySelectorAll('[role="button"], [role="tab"], [aria-label]'),
+      ...scope.querySelectorAll('[data-testid="result-row"]'),
+    ];
+    const clipOf = (el: Element) => {
+      const clip = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = up.getBoundingClientRect();
+        clip.left = Math.max(clip.left, r.left);
+        clip.top = Math.max(clip.top, r.top);
+        clip.right = Math.min(clip.right, r.right);
+        clip.bottom = Math.min(clip.bottom, r.bottom);
+      }
+      return clip;
+    };
+    /** The part of an element its containers leave in view. */
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const clip = clipOf(el);
+      const [left, top] = [Math.max(r.left, clip.left), Math.max(r.top, clip.top)];
+      const [right, bottom] = [Math.min(r.right, clip.right), Math.min(r.bottom, clip.bottom)];
+      return right > left && bottom > top ? { left, top, right, bottom } : null;
+    };
+    const faults: string[] = [];
+    for (const control of controls) {
+      const r = control.getBoundingClientRect();
+      const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+      // One clipped or covered at its centre is out of reach, which expectUsable reports.
+      const atCentre = document.elementFromPoint(cx, cy);
+      if (!atCentre || !control.contains(atCentre)) continue;
+      const clip = clipOf(control);
+      const others = neighbours
+        .filter((n) => !n.contains(control) && !control.contains(n))
+        .map(shown)
+        .filter((o) => o !== null);
+      const directions = [
+        ['right', 1, 0, r.width / 2, clip.right - cx],
+        ['left', -1, 0, r.width / 2, cx - clip.left],
+        ['down', 0, 1, r.height / 2, clip.bottom - cy],
+        ['up', 0, -1, r.height / 2, cy - clip.top],
+      ] as const;
+      for (const [name, dx, dy, half, edge] of directions) {
+        // The gap to the nearest neighbour in the 44-point band along the way.
+        const gaps = others
+          .filter((o) =>
+            dx ? o.top < cy + 22 && o.bottom > cy - 22 : o.left < cx + 22 && o.right > cx - 22,
+          )
+          .map((o) => {
+            if (dx > 0) return o.left - r.right;
+            if (dx < 0) return r.left - o.right;
+            return dy > 0 ? o.top - r.bottom : r.top - o.bottom;
+          })
+          .filter((gap) => gap >= -0.5);
+        const reach = Math.min(21.5, half + Math.min(Infinity, ...gaps) / 2 - 1, edge - 1);
+        if (reach <= 0) continue;
+        const [px, py] = [cx + dx * reach, cy + dy * reach];
+        const hit = document.elementFromPoint(px, py);
+        const taker = hit?.closest('[role="button"], [role="tab"]');
+        const takerBox = taker && taker !== control && shown(taker);
+        const near =
+          takerBox &&
+          Math.hypot(
+            Math.max(takerBox.left - px, 0, px - takerBox.right),
+            Math.max(takerBox.top - py, 0, py - takerBox.bottom),
+          ) < 22;
+        if (!hit || !(control.contains(hit) || near)) {
+          faults.push(`${control.getAttribute('aria-label') ?? control.textContent} ${name}`);
+        }
+      }
+    }
+    return faults;
+  }, root);
+}
+
 /** Every control can be reached and none covers another. */
 async function expectUsable(page: Page, root: string, where: string) {
   // Boxes are compared before any scrolling, in one coordinate space.
@@ -89,6 +179,7 @@ async function expectUsable(page: Page, root: string, where: string) {
       `${where}: controls out of reach`,
     )
     .toEqual([]);
+  expect.soft(await hitFaults(page, root), `${where}: hit areas too small`).toEqual([]);
 }
 
 const box = async (page: Page, testID: string, index = 0): Promise<Box> => {
@@ -117,6 +208,49 @@ async function sheetShown(page: Page) {
       return sheet.y + sheet.height;
     })
     .toBeCloseTo(screen.y + screen.height, 0);
+}
+
+/** What the open picker draws with a fill: its dialog and its backdrop. */
+function pickerFills(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="dialog"] *')]
+      .filter((el) => {
+        const fill = getComputedStyle(el).backgroundColor;
+        return fill !== 'rgba(0, 0, 0, 0)' && fill !== 'transparent';
+      })
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+      })
+      .filter((r) => r.width > 0 && r.height > 0),
+  );
+}
+
+/**
+ * A screen that holds the pickers' phone layout (a desktop frame included) has them drawn
+ * inside it, backdrop and all; a smaller frame leaves them the window.
+ */
+async function expectPickersInFrame(page: Page) {
+  const screen = await box(page, 'calculate-screen');
+  if (screen.width < 360 || screen.height < 600) return;
+  for (const [open, close] of [
+    ['From time, now', 'Cancel'],
+    ['From date, Today', 'Close'],
+  ]) {
+    await page.getByRole('button', { name: open, exact: true }).tap();
+    const closer = page.getByRole('dialog').getByRole('button', { name: close, exact: true });
+    await expect(closer).toBeVisible();
+    const fills = await pickerFills(page);
+    expect.soft(fills.length, `${open}: picker drawn`).toBeGreaterThan(0);
+    expect
+      .soft(
+        fills.filter((fill) => !within(fill, screen)),
+        `${open}: picker outside the screen`,
+      )
+      .toEqual([]);
+    await closer.tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
 }
 
 /** Relative luminance of a CSS rgb() colour. */
@@ -205,6 +339,30 @@ for (const dark of [false, true]) {
         await expectUsable(page, main, 'calculator');
         const themeBox = await box(page, 'theme-box');
 
+        // A tap in the gap between two tokens selects the nearer one.
+        await tapKeys(page, ['1', '+', '2']);
+        const [plus, two] = await Promise.all(
+          ['+', '2'].map(async (name) => {
+            const found = await token(page, name).boundingBox();
+            if (!found) throw new Error(`no token ${name}`);
+            return found;
+          }),
+        );
+        const middle = (plus.x + plus.width + two.x) / 2;
+        for (const [offset, nearer, other] of [
+          [-1, '+', '2'],
+          [1, '2', '+'],
+        ] as const) {
+          // A click: a touch would be moved to the larger target by the browser's own touch
+          // adjustment, which hides where the hit areas meet.
+          await page.mouse.click(middle + offset, two.y + two.height / 2);
+          await expect
+            .soft(token(page, nearer), `tap nearer ${nearer}`)
+            .toHaveAttribute('aria-selected', 'true');
+          await expect.soft(token(page, other)).toHaveAttribute('aria-selected', 'false');
+        }
+        await token(page, '2').tap();
+
         // One, nine and many tokens: the newest token and the result's end stay in view.
         for (const numbers of [1, 5, 21]) {
           await key(page, 'Clear').tap();
@@ -241,6 +399,7 @@ for (const dark of [false, true]) {
         await page.getByRole('tab', { name: 'Time Between' }).tap();
         await expectReadableSwitcher(page, dark, 'after a switch');
         await expectUsable(page, main, 'Time Between');
+        await expectPickersInFrame(page);
         await page.getByRole('button', { name: 'Calculate', exact: true }).tap();
         await sheetShown(page);
         await expectUsable(page, '[data-testid="bottom-sheet"]', 'Result sheet');

@@ -38,50 +38,60 @@ async function chooseTime(
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
-test('an interval picked through the pickers is shown and, after "Back", kept', async ({
-  page,
-}) => {
-  await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
-  await openApp(page);
-  await page.getByRole('tab', { name: 'Time Between' }).tap();
-  for (const box of ['From time, now', 'From date, Today', 'To time, now', 'To date, Today']) {
-    await expect(button(page, box)).toBeVisible();
-  }
+// On a phone and inside the phone frame of a desktop window.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
 
-  await chooseDay(page, 'From date, Today', '3');
-  await chooseTime(page, 'From time, now', '9', '00', 'AM');
-  await chooseDay(page, 'To date, Today', '5');
-  await chooseTime(page, 'To time, now', '12', '30', 'PM');
-  for (const box of [
-    'From time, 09:00 AM',
-    'From date, 7/3/2023',
-    'To time, 12:30 PM',
-    'To date, 7/5/2023',
-  ]) {
-    await expect(button(page, box)).toBeVisible();
-  }
+    test('an interval picked through the pickers is shown and, after "Back", kept', async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
+      await openApp(page);
+      await page.getByRole('tab', { name: 'Time Between' }).tap();
+      for (const box of ['From time, now', 'From date, Today', 'To time, now', 'To date, Today']) {
+        await expect(button(page, box)).toBeVisible();
+      }
 
-  await button(page, 'Calculate').tap();
-  const sheet = page.getByLabel('Result', { exact: true });
-  await expect(sheet).toBeVisible();
-  for (const line of [
-    '51.50 hours',
-    '0.01 years',
-    '0.07 months',
-    '0.31 weeks',
-    '2.15 days',
-    '3090 minutes',
-    '185400 seconds',
-  ]) {
-    await expect(page.getByLabel(line, { exact: true })).toBeVisible();
-  }
+      await chooseDay(page, 'From date, Today', '3');
+      await chooseTime(page, 'From time, now', '9', '00', 'AM');
+      await chooseDay(page, 'To date, Today', '5');
+      await chooseTime(page, 'To time, now', '12', '30', 'PM');
+      for (const box of [
+        'From time, 09:00 AM',
+        'From date, 7/3/2023',
+        'To time, 12:30 PM',
+        'To date, 7/5/2023',
+      ]) {
+        await expect(button(page, box)).toBeVisible();
+      }
 
-  await button(page, 'Back').tap();
-  await expect(sheet).toBeHidden();
-  await page.reload();
-  await waitForMain(page);
-  const stored = await page.evaluate(() => localStorage.getItem('savedData'));
-  expect(JSON.parse(stored ?? 'null')).toEqual([
-    { date: '2023-07-03   2023-07-05 ', time: '09:00 AM  12:30 PM', result: '51' },
-  ]);
-});
+      await button(page, 'Calculate').tap();
+      const sheet = page.getByLabel('Result', { exact: true });
+      await expect(sheet).toBeVisible();
+      for (const line of [
+        '51.50 hours',
+        '0.01 years',
+        '0.07 months',
+        '0.31 weeks',
+        '2.15 days',
+        '3090 minutes',
+        '185400 seconds',
+      ]) {
+        await expect(page.getByLabel(line, { exact: true })).toBeVisible();
+      }
+
+      await button(page, 'Back').tap();
+      await expect(sheet).toBeHidden();
+      await page.reload();
+      await waitForMain(page);
+      const stored = await page.evaluate(() => localStorage.getItem('savedData'));
+      expect(JSON.parse(stored ?? 'null')).toEqual([
+        { date: '2023-07-03   2023-07-05 ', time: '09:00 AM  12:30 PM', result: '51' },
+      ]);
+    });
+  });
+}

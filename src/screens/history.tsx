@@ -14,6 +14,8 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
+import { HitArea } from '@/widgets/hit_area';
+import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { BackIcon } from '@/widgets/icons';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
@@ -70,6 +72,7 @@ export function HistoryScreen() {
     else DarkThemePreference.clearSavedItems();
   };
 
+  const clear = useMeasuredSlop();
   const heading = (size: number) => labelStyle(unit, size, theme.textSelectionColor);
 
   let listGap = height * 0.3;
@@ -85,12 +88,14 @@ export function HistoryScreen() {
             onPress={() => router.replace('/calculate')}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            hitSlop={4}
+            hitSlop={BACK_SLOP}
             style={styles.back}
           >
+            <HitArea slop={BACK_SLOP} />
             <BackIcon size={24} color={theme.hintColor} />
           </Pressable>
-          <Text accessibilityRole="header" style={heading(18)}>
+          {/* Takes no taps: the back button's hit area reaches over it. */}
+          <Text accessibilityRole="header" style={[heading(18), styles.passThrough]}>
             History
           </Text>
         </View>
@@ -98,8 +103,11 @@ export function HistoryScreen() {
           onPress={onClear}
           accessibilityRole="button"
           accessibilityLabel="Clear"
+          hitSlop={clear.slop}
+          onLayout={clear.onLayout}
           style={[styles.clear, { marginRight: width * 0.03 }]}
         >
+          <HitArea slop={clear.slop} />
           <Text style={[heading(14), { color: palette.orange }]}>Clear</Text>
         </Pressable>
       </View>
@@ -128,11 +136,15 @@ export function HistoryScreen() {
   );
 }
 
+// The back icon's padded box is 40 points square.
+const BACK_SLOP = { top: 4, left: 4, bottom: 4, right: 4 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
   back: { padding: 8 },
+  passThrough: { pointerEvents: 'none' },
   clear: { paddingVertical: 8 },
   list: { flex: 1 },
   empty: { alignSelf: 'center' },

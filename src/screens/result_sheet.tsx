@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { intervalClockText } from '@/calculator';
 import { palette } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
+import { useScreenSize } from '@/theme/frame';
 import { resultLines, type Interval } from '@/timebetween';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ClockText, ResultText, useLineRoom } from '@/widgets/result_text';
@@ -24,6 +25,7 @@ export function ResultSheet({
   onClose: () => void;
 }) {
   const darkTheme = useDarkTheme();
+  const { height } = useScreenSize();
   const clockLine = useLineRoom(0.005);
   return (
     <ResultSheetFrame
@@ -44,6 +46,8 @@ export function ResultSheet({
       <RoundedButton
         label="Back"
         onPress={onBack}
+        // Halfway up the gap to the lines above, which take long presses.
+        roomAbove={height * 0.0125}
         color={darkTheme ? palette.black : palette.green}
       />
     </ResultSheetFrame>

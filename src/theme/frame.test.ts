@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { phoneFrame, screenSize, useScreenSize } from './frame';
+import { phoneFrame, pickerArea, screenSize, useScreenSize } from './frame';
 
 describe('phoneFrame', () => {
   it.each([
@@ -23,6 +23,18 @@ describe('screenSize', () => {
     ['a phone-shaped web window', 390, 844, true, 390, 844, 1.3],
   ])('%s %p × %p → %p × %p, unit %p', (_, w, h, framed, width, height, unit) => {
     expect(screenSize(w, h, framed)).toEqual({ width, height, unit });
+  });
+});
+
+describe('pickerArea', () => {
+  it.each([
+    ['a phone in portrait', 390, 844, true, 390, 844],
+    ['a desktop window: the frame', 1280, 800, true, 369, 800],
+    ['a short desktop window: its frame is too narrow', 1280, 500, true, 1280, 500],
+    ['a phone in landscape on the web', 844, 390, true, 844, 390],
+    ['a tablet in landscape, unframed', 1133, 744, false, 1133, 744],
+  ])('%s (%p × %p)', (_, w, h, framed, width, height) => {
+    expect(pickerArea(w, h, framed)).toEqual({ width, height });
   });
 });
 

@@ -53,6 +53,26 @@ export function useScreenSize(): ScreenSize {
   return useMemo(() => screenSize(width, height), [width, height]);
 }
 
+/** The smallest area that holds the time dialog upright, with a margin around it. */
+const PICKER_MIN_WIDTH = 360;
+const PICKER_MIN_HEIGHT = 600;
+
+/**
+ * Where the date and time pickers are drawn: the screen, when it holds their phone layout;
+ * otherwise (a frame shrunk to a strip on a short wide window) the whole window, as before
+ * there was a frame.
+ */
+export function pickerArea(
+  windowWidth: number,
+  windowHeight: number,
+  framed: boolean = framesWideWindows,
+): FrameSize {
+  const { width, height } = screenSize(windowWidth, windowHeight, framed);
+  return width >= PICKER_MIN_WIDTH && height >= PICKER_MIN_HEIGHT
+    ? { width, height }
+    : { width: windowWidth, height: windowHeight };
+}
+
 export function useScalableUnit(): number {
   return useScreenSize().unit;
 }

@@ -1,18 +1,17 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
-  View,
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
 
+import { AreaModal } from './area_modal';
 import { CopyToastHost } from './copy_toast';
 
 // A downward drag past this many points (or a fast flick) closes the sheet.
@@ -83,35 +82,37 @@ export function BottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.window}>
-        <View style={{ width, height }}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
-          <Animated.View
-            {...pan.panHandlers}
-            accessibilityViewIsModal
-            accessibilityLabel={accessibilityLabel}
-            testID="bottom-sheet"
-            style={[
-              styles.sheet,
-              noTextSelection,
-              {
-                height: height * heightFraction,
-                backgroundColor,
-                transform: [{ translateY: drag }],
-              },
-            ]}
-          >
-            <CopyToastHost>{children}</CopyToastHost>
-          </Animated.View>
-        </View>
-      </View>
-    </Modal>
+    <AreaModal
+      area={{ width, height }}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <Animated.View
+        {...pan.panHandlers}
+        accessibilityViewIsModal
+        accessibilityLabel={accessibilityLabel}
+        testID="bottom-sheet"
+        style={[
+          styles.sheet,
+          noTextSelection,
+          {
+            height: height * heightFraction,
+            backgroundColor,
+            transform: [{ translateY: drag }],
+          },
+        ]}
+      >
+        <CopyToastHost>{children}</CopyToastHost>
+      </Animated.View>
+    </AreaModal>
   );
 }
 
@@ -120,7 +121,6 @@ export function BottomSheet({
 const noTextSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     position: 'absolute',

@@ -3,6 +3,9 @@ import { Pressable, View } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
 
+import { HitArea } from './hit_area';
+import { hitSlop } from './hit_slop';
+
 interface Props {
   faceColor: string;
   content: ReactNode;
@@ -11,6 +14,15 @@ interface Props {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  /** Sides with no key or other control next to them, where the hit area takes its full size. */
+  open?: OpenSides;
+}
+
+export interface OpenSides {
+  readonly left?: boolean;
+  readonly right?: boolean;
+  readonly top?: boolean;
+  readonly bottom?: boolean;
 }
 
 /**
@@ -24,10 +36,19 @@ export const CalculaterButton = memo(function CalculaterButton({
   onPress,
   disabled,
   testID,
+  open = {},
 }: Props) {
   const { width, height } = useScreenSize();
   // Four keys and their margins always fit across, even on a tall narrow window.
   const diameter = Math.min(height * 0.08, width * 0.2);
+  const margin = width * 0.025;
+  // Up to halfway to the next key, across and down.
+  const slop = hitSlop(diameter, diameter, {
+    left: open.left ? undefined : margin,
+    right: open.right ? undefined : margin,
+    top: open.top ? undefined : height * 0.01,
+    bottom: open.bottom ? undefined : height * 0.01,
+  });
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -36,23 +57,27 @@ export const CalculaterButton = memo(function CalculaterButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
+      hitSlop={slop}
       // Round like the face, so the focus ring drawn around it is round too.
-      style={{ marginHorizontal: width * 0.025, borderRadius: diameter / 2 }}
+      style={{ marginHorizontal: margin, borderRadius: diameter / 2 }}
     >
       {({ pressed }) => (
-        <View
-          style={{
-            width: diameter,
-            height: diameter,
-            borderRadius: diameter / 2,
-            backgroundColor: faceColor,
-            alignItems: 'center',
-            justifyContent: 'center',
-            opacity: pressed && !disabled ? 0.7 : 1,
-          }}
-        >
-          {content}
-        </View>
+        <>
+          <HitArea slop={slop} />
+          <View
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: diameter / 2,
+              backgroundColor: faceColor,
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: pressed && !disabled ? 0.7 : 1,
+            }}
+          >
+            {content}
+          </View>
+        </>
       )}
     </Pressable>
   );

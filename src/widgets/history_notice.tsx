@@ -7,6 +7,8 @@ import { DarkThemePreference, HISTORY_NOT_KEPT } from '@/services/dark_prefs';
 import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
 
+import { HitArea } from './hit_area';
+import { useMeasuredSlop } from './hit_slop';
 import { LiveAnnouncement } from './live_announcement';
 
 /** How long the notice stays up unless tapped away, in milliseconds. */
@@ -24,6 +26,7 @@ export function HistoryNotice() {
   const announced = useRef(false);
   const { width, height, unit } = useScreenSize();
   const { top } = useSafeAreaInsets();
+  const hit = useMeasuredSlop();
   const shown = notKept && !over;
 
   useEffect(() => {
@@ -48,6 +51,8 @@ export function HistoryNotice() {
           accessibilityRole="button"
           accessibilityLabel={HISTORY_NOT_KEPT}
           accessibilityHint="Dismisses this notice"
+          hitSlop={hit.slop}
+          onLayout={hit.onLayout}
           style={[
             styles.notice,
             {
@@ -57,6 +62,7 @@ export function HistoryNotice() {
             },
           ]}
         >
+          <HitArea slop={hit.slop} />
           <Text numberOfLines={2} style={[labelStyle(unit, 9, palette.white), styles.text]}>
             {HISTORY_NOT_KEPT}
           </Text>

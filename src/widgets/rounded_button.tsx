@@ -3,24 +3,33 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { palette, textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
 
+import { HitArea } from './hit_area';
+import { hitSlop } from './hit_slop';
+
 /** The wide rounded button with a white label ("Calculate", "Back"); green unless told. */
 export function RoundedButton({
   label,
   onPress,
   color = palette.green,
+  roomAbove,
 }: {
   label: string;
   onPress: () => void;
   color?: string;
+  /** How far above the button its hit area may reach; no limit unless given. */
+  roomAbove?: number;
 }) {
   const { width, height, unit } = useScreenSize();
+  const slop = hitSlop(width * 0.9, height * 0.06, { top: roomAbove });
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={slop}
       style={[layout.button, { width: width * 0.9, height: height * 0.06, backgroundColor: color }]}
     >
+      <HitArea slop={slop} />
       <Text style={textStyles(unit).calculatebutton}>{label}</Text>
     </Pressable>
   );

@@ -7,6 +7,9 @@ import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 
+import { HitArea } from './hit_area';
+import { MIN_HIT, hitSlop } from './hit_slop';
+
 interface Props {
   tabs: readonly Tabs[];
   colors: SwitcherColors;
@@ -28,6 +31,8 @@ export const TabSwitcher = memo(function TabSwitcher({
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const label = labelStyle(unit, 10, Styles.themeData(darkTheme).textSelectionColor);
+  // Up and down only: the two tabs meet side by side.
+  const slop = hitSlop(MIN_HIT, height * 0.075, { left: 0, right: 0 });
   return (
     // Any point of the switcher outside the two tabs selects the second tab.
     <Pressable
@@ -37,6 +42,8 @@ export const TabSwitcher = memo(function TabSwitcher({
       style={[
         styles.switcher,
         { width: width * 0.68, height: height * 0.075, backgroundColor: colors.switcherColor },
+        // Clipped only where the tabs are tall enough to need no hit area past the pill.
+        slop.top === 0 && styles.clipped,
       ]}
     >
       <Pressable
@@ -45,8 +52,10 @@ export const TabSwitcher = memo(function TabSwitcher({
         accessibilityLabel={tabs[0].title}
         // aria-selected rather than accessibilityState: react-native-web reads only this one.
         aria-selected={tabs[0].selected}
+        hitSlop={slop}
         style={[styles.pill, { width: width * 0.38, backgroundColor: colors.firstTabColor }]}
       >
+        <HitArea slop={slop} />
         <Text style={label}>{tabs[0].title}</Text>
       </Pressable>
       {gap > 0 && (
@@ -62,8 +71,10 @@ export const TabSwitcher = memo(function TabSwitcher({
         accessibilityRole="tab"
         accessibilityLabel={tabs[1].title}
         aria-selected={tabs[1].selected}
+        hitSlop={slop}
         style={[styles.second, { paddingLeft: width * labelMargin }]}
       >
+        <HitArea slop={slop} />
         <Text style={label}>{tabs[1].title}</Text>
       </Pressable>
     </Pressable>
@@ -71,7 +82,9 @@ export const TabSwitcher = memo(function TabSwitcher({
 });
 
 const styles = StyleSheet.create({
-  switcher: { borderRadius: 50, overflow: 'hidden', flexDirection: 'row', alignSelf: 'center' },
+  // Above the views below it, which the tabs' hit areas may reach over.
+  switcher: { borderRadius: 50, flexDirection: 'row', alignSelf: 'center', zIndex: 1 },
+  clipped: { overflow: 'hidden' },
   pill: { height: '100%', borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   second: { height: '100%', justifyContent: 'center' },
 });

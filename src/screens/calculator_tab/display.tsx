@@ -79,7 +79,7 @@ export const Display = memo(function Display({
           ))}
         </View>
       </View>
-      <View style={layout.line}>
+      <View style={layout.line} testID="result-row">
         {/* Holds the result line's height while it is empty, so the first "=" moves nothing. */}
         <Text aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
           <Text style={styles.resultEqual}> </Text>
@@ -114,13 +114,16 @@ export const Display = memo(function Display({
 });
 
 const layout = StyleSheet.create({
+  // Only its lines take taps: beside them, a hit area of the theme box may reach in.
   display: {
+    pointerEvents: 'box-none',
     flexShrink: 1,
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
     overflow: 'hidden',
   },
   line: {
+    pointerEvents: 'box-none',
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
+import { HitArea } from '@/widgets/hit_area';
+import { hitSlop } from '@/widgets/hit_slop';
 
 interface Props {
   index: number;
@@ -23,6 +25,15 @@ export const EntryToken = memo(function EntryToken({
   const { height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const onPress = useCallback(() => onToken(index), [onToken, index]);
+  const tokenHeight = height * 0.06;
+  // Tokens sit a margin apart, and the result line is just below: beside and below, the
+  // hit area takes only the margin, so a tap goes to the nearest token. The first token
+  // and every token upwards reach their full size into the empty display.
+  const slop = hitSlop(0, tokenHeight, {
+    left: index === 0 ? undefined : TOKEN_MARGIN,
+    right: TOKEN_MARGIN,
+    bottom: TOKEN_MARGIN,
+  });
   return (
     <Pressable
       onPress={onPress}
@@ -31,13 +42,17 @@ export const EntryToken = memo(function EntryToken({
       accessibilityLabel={text}
       accessibilityHint="Selects this part of the entry for editing"
       aria-selected={selected}
-      style={[layout.token, { height: height * 0.06 }]}
+      hitSlop={slop}
+      style={[layout.token, { height: tokenHeight }]}
     >
+      <HitArea slop={slop} />
       <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>{text}</Text>
     </Pressable>
   );
 });
 
+const TOKEN_MARGIN = 2;
+
 const layout = StyleSheet.create({
-  token: { margin: 2, justifyContent: 'center', alignItems: 'flex-end' },
+  token: { margin: TOKEN_MARGIN, justifyContent: 'center', alignItems: 'flex-end' },
 });

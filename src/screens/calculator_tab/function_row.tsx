@@ -6,7 +6,11 @@ import { useScreenSize } from '@/theme/frame';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
 import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
 
-import { KeyRow } from './row';
+import { KeyRow, keySides } from './row';
+
+// Above the last three keys nothing takes taps within reach (the display's lines lie
+// higher up); above "C" is the theme box.
+const underDisplay = { top: true };
 
 /** "C", History, Convert and delete, on green faces. */
 export const FunctionRow = memo(function FunctionRow({
@@ -51,24 +55,28 @@ export const FunctionRow = memo(function FunctionRow({
         disabled={!clearEnabled}
         onPress={onClear}
         content={faces.clear}
+        open={keySides(0)}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="History"
         onPress={onHistory}
         content={faces.history}
+        open={keySides(1, underDisplay)}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="Convert"
         onPress={onConvert}
         content={faces.convert}
+        open={keySides(2, underDisplay)}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="Delete"
         onPress={onDelete}
         content={faces.delete}
+        open={keySides(3, underDisplay)}
       />
     </KeyRow>
   );

@@ -48,10 +48,12 @@ export const CalculatorTab = memo(function CalculatorTab({
       <View style={layout.topRow}>
         <View style={{ width: width * 0.02 }} />
         <ThemeBox onTheme={actions.onTheme} />
+        {/* Takes no taps: the theme buttons' hit areas reach into it. */}
         <View style={layout.flex} />
         <Display entry={entry} clock={clock} onToken={actions.onToken} onPaste={actions.onPaste} />
       </View>
-      <View testID="keypad">
+      {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
+      <View testID="keypad" style={layout.passThrough}>
         <FunctionRow
           clearEnabled={isClearEnabled(entry)}
           onClear={actions.onClear}
@@ -67,6 +69,7 @@ export const CalculatorTab = memo(function CalculatorTab({
 });
 
 const layout = StyleSheet.create({
-  flex: { flex: 1 },
+  flex: { flex: 1, pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

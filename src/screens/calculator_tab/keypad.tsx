@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isKeyEnabled, type EntryState, type KeypadKey } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
-import { CalculaterButton } from '@/widgets/calculaterbutton';
+import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
-import { KeyRow } from './row';
+import { KeyRow, keySides } from './row';
 
 const keypadRows: readonly (readonly KeypadKey[])[] = [
   ['7', '8', '9', '/'],
@@ -27,10 +27,11 @@ interface KeyProps {
   value: KeypadKey;
   enabled: boolean;
   onKey: (key: KeypadKey) => void;
+  open: OpenSides;
 }
 
 /** One keypad key; redrawn only when it is enabled or disabled, or the theme changes. */
-const KeypadButton = memo(function KeypadButton({ value, enabled, onKey }: KeyProps) {
+const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }: KeyProps) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
@@ -50,19 +51,31 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey }: KeyPr
       disabled={!enabled}
       onPress={onPress}
       content={<Text style={labelStyle}>{label}</Text>}
+      open={open}
     />
   );
 });
 
 /** Digits, the point, the operators and "=", four rows of four. */
 export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
-  return keypadRows.map((row) => (
-    <View key={row.join('')}>
+  return keypadRows.map((row, rowIndex) => (
+    // Takes taps only through its keys: the row above reaches into its gap.
+    <View key={row.join('')} style={layout.passThrough}>
       <KeyRow>
-        {row.map((key) => (
-          <KeypadButton key={key} value={key} enabled={isKeyEnabled(entry, key)} onKey={onKey} />
+        {row.map((key, index) => (
+          <KeypadButton
+            key={key}
+            value={key}
+            enabled={isKeyEnabled(entry, key)}
+            onKey={onKey}
+            open={keySides(index, { bottom: rowIndex === keypadRows.length - 1 })}
+          />
         ))}
       </KeyRow>
     </View>
   ));
 }
+
+const layout = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
+});

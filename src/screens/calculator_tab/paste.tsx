@@ -15,6 +15,8 @@ import { textStyles } from '@/constant';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
 import { useScreenSize } from '@/theme/frame';
 import { useNotice } from '@/widgets/copy_toast';
+import { HitArea } from '@/widgets/hit_area';
+import { useMeasuredSlop } from '@/widgets/hit_slop';
 
 export const cantReadClipboard = "Can't read the clipboard";
 
@@ -52,6 +54,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   const notify = useNotice();
   const window = useWindowDimensions();
   const { width, height, unit } = useScreenSize();
+  const hit = useMeasuredSlop();
 
   const openMenu = useCallback(() => {
     setOpen(true);
@@ -89,12 +92,15 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
         onPress={readAndPaste}
         accessibilityRole="button"
         accessibilityLabel="Paste"
+        hitSlop={hit.slop}
+        onLayout={hit.onLayout}
         style={[
           layout.button,
           position,
           { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
         ]}
       >
+        <HitArea slop={hit.slop} />
         <Text style={textStyles(unit).calculatebutton}>Paste</Text>
       </Pressable>
     </Modal>

@@ -5,6 +5,8 @@ import { palette } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { HitArea } from '@/widgets/hit_area';
+import { hitSlop } from '@/widgets/hit_slop';
 import { MoonIcon, SunIcon } from '@/widgets/icons';
 
 const ICON = 28;
@@ -29,9 +31,14 @@ export const ThemeBox = memo(function ThemeBox({
 }) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
-  const scale = themeBoxScale(useScreenSize().height);
+  const { height } = useScreenSize();
+  const scale = themeBoxScale(height);
   const icon = ICON * scale;
   const button = { padding: BUTTON_PADDING * scale };
+  // The two buttons touch each other; below the box, halfway to the function row.
+  const side = icon + 2 * button.padding;
+  const moonSlop = hitSlop(side, side, { bottom: 0 });
+  const sunSlop = hitSlop(side, side, { top: 0, bottom: BOX_PADDING * scale + height * 0.01 });
   return (
     <View
       testID="theme-box"
@@ -45,8 +52,10 @@ export const ThemeBox = memo(function ThemeBox({
         accessibilityRole="button"
         accessibilityLabel="Dark theme"
         aria-selected={darkTheme}
+        hitSlop={moonSlop}
         style={button}
       >
+        <HitArea slop={moonSlop} />
         <MoonIcon size={icon} color={theme.iconTheme.color} />
       </Pressable>
       <Pressable
@@ -54,8 +63,10 @@ export const ThemeBox = memo(function ThemeBox({
         accessibilityRole="button"
         accessibilityLabel="Light theme"
         aria-selected={!darkTheme}
+        hitSlop={sunSlop}
         style={button}
       >
+        <HitArea slop={sunSlop} />
         <SunIcon size={icon} color={darkTheme ? palette.grey : theme.primaryIconTheme.color} />
       </Pressable>
     </View>

@@ -6,18 +6,19 @@ import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
-import { CalculaterButton } from '@/widgets/calculaterbutton';
+import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
-import { KeyRow } from './row';
+import { KeyRow, keySides } from './row';
 
 interface KeyProps {
   name: Unit;
   enabled: boolean;
   onUnit: (unit: Unit) => void;
+  open: OpenSides;
 }
 
 /** One unit key; a disabled one keeps its enabled look. */
-const UnitKey = memo(function UnitKey({ name, enabled, onUnit }: KeyProps) {
+const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
@@ -31,6 +32,7 @@ const UnitKey = memo(function UnitKey({ name, enabled, onUnit }: KeyProps) {
       content={
         <Text style={darkTheme ? styles.numberkeyboarddark : styles.numberkeyboard}>{name}</Text>
       }
+      open={open}
     />
   );
 });
@@ -45,8 +47,8 @@ export const UnitRow = memo(function UnitRow({
 }) {
   return (
     <KeyRow>
-      {unitNames.map((name) => (
-        <UnitKey key={name} name={name} enabled={enabled} onUnit={onUnit} />
+      {unitNames.map((name, index) => (
+        <UnitKey key={name} name={name} enabled={enabled} onUnit={onUnit} open={keySides(index)} />
       ))}
     </KeyRow>
   );

@@ -34,7 +34,10 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
   // A box tapped before the pickers have arrived opens its picker when they do.
   const pickers = usePickers(picker);
   const { inputs } = form;
-  const gap = (fraction: number) => <View style={{ height: height * fraction }} />;
+  // Gaps take no taps: the hit areas of the boxes and the button reach into them.
+  const gap = (fraction: number) => (
+    <View style={[layout.passThrough, { height: height * fraction }]} />
+  );
   const close = () => setPicker(null);
 
   const setters = {
@@ -55,11 +58,13 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
             dateText={dateBoxText(inputs[date], now)}
             onTime={() => setPicker(time)}
             onDate={() => setPicker(date)}
+            // The last row and "Calculate" share the gap between them.
+            roomBelow={index === points.length - 1 ? height * 0.015 : undefined}
           />
         </Fragment>
       ))}
       {gap(0.03)}
-      <RoundedButton label="Calculate" onPress={form.calculate} />
+      <RoundedButton label="Calculate" onPress={form.calculate} roomAbove={height * 0.015} />
 
       {pickers && (picker === 'fromTime' || picker === 'toTime') && (
         <pickers.TimePicker
@@ -93,5 +98,6 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
 }
 
 const layout = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
   column: { alignItems: 'center' },
 });

@@ -4,6 +4,8 @@ import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { HitArea } from '@/widgets/hit_area';
+import { hitSlop } from '@/widgets/hit_slop';
 
 /** "From" or "To" over its time box and date box. */
 export function PointRow({
@@ -12,21 +14,31 @@ export function PointRow({
   dateText,
   onTime,
   onDate,
+  roomBelow,
 }: {
   title: 'From' | 'To';
   timeText: string;
   dateText: string;
   onTime: () => void;
   onDate: () => void;
+  /** How far below the boxes their hit areas may reach; no limit unless given. */
+  roomBelow?: number;
 }) {
   const darkTheme = useDarkTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
+  // Beside each other, halfway across the gap between the two boxes.
+  const slop = hitSlop(width * 0.42, height * 0.06, {
+    left: width * 0.01,
+    right: width * 0.01,
+    bottom: roomBelow,
+  });
   const box = (name: string, text: string, onPress: () => void) => (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${text}`}
+      hitSlop={slop}
       style={[
         layout.box,
         {
@@ -36,6 +48,7 @@ export function PointRow({
         },
       ]}
     >
+      <HitArea slop={slop} />
       <Text style={darkTheme ? styles.secondscreencontainerdark : styles.secondscreencontainer}>
         {text}
       </Text>
@@ -44,15 +57,16 @@ export function PointRow({
   return (
     <>
       <Text
-        style={darkTheme ? styles.secondscreendark : styles.secondscreen}
+        // Like the gaps, it takes no taps: the boxes' hit areas reach over it.
+        style={[darkTheme ? styles.secondscreendark : styles.secondscreen, layout.passThrough]}
         accessibilityRole="header"
       >
         {title}
       </Text>
-      <View style={{ height: height * 0.01 }} />
+      <View style={[layout.passThrough, { height: height * 0.01 }]} />
       <View style={layout.row}>
         {box(`${title} time`, timeText, onTime)}
-        <View style={{ width: width * 0.02 }} />
+        <View style={[layout.passThrough, { width: width * 0.02 }]} />
         {box(`${title} date`, dateText, onDate)}
       </View>
     </>
@@ -60,6 +74,7 @@ export function PointRow({
 }
 
 const layout = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
 });
