@@ -54,15 +54,36 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey }: KeyPr
   );
 });
 
-/** Digits, the point, the operators and "=", four rows of four. */
-export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
-  return keypadRows.map((row) => (
-    <View key={row.join('')}>
+/** One row of four keys; `enabled` marks each key, so a tap that keeps the row skips it. */
+const KeypadRow = memo(function KeypadRow({
+  keys,
+  enabled,
+  onKey,
+}: {
+  keys: readonly KeypadKey[];
+  /** "1" for each enabled key, "0" for a disabled one, in the row's order. */
+  enabled: string;
+  onKey: (key: KeypadKey) => void;
+}) {
+  return (
+    <View>
       <KeyRow>
-        {row.map((key) => (
-          <KeypadButton key={key} value={key} enabled={isKeyEnabled(entry, key)} onKey={onKey} />
+        {keys.map((key, i) => (
+          <KeypadButton key={key} value={key} enabled={enabled[i] === '1'} onKey={onKey} />
         ))}
       </KeyRow>
     </View>
+  );
+});
+
+/** Digits, the point, the operators and "=", four rows of four. */
+export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
+  return keypadRows.map((row) => (
+    <KeypadRow
+      key={row.join('')}
+      keys={row}
+      enabled={row.map((key) => (isKeyEnabled(entry, key) ? '1' : '0')).join('')}
+      onKey={onKey}
+    />
   ));
 }
