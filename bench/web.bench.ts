@@ -69,7 +69,8 @@ module.exports = config;
 `,
     );
     fs.rmSync(dist, { recursive: true, force: true });
-    const result = spawnSync(`${exportCommand()} --output-dir ${JSON.stringify(dist)}`, {
+    // --clear: Metro's cache may hold the route table of a floor built from another folder.
+    const result = spawnSync(`${exportCommand()} --clear --output-dir ${JSON.stringify(dist)}`, {
       cwd: project,
       shell: true,
       stdio: 'ignore',
