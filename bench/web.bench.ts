@@ -69,7 +69,8 @@ module.exports = config;
 `,
     );
     fs.rmSync(dist, { recursive: true, force: true });
-    const result = spawnSync(`${exportCommand()} --output-dir ${JSON.stringify(dist)}`, {
+    // --clear: Metro's cache may hold the route table of a floor built from another folder.
+    const result = spawnSync(`${exportCommand()} --clear --output-dir ${JSON.stringify(dist)}`, {
       cwd: project,
       shell: true,
       stdio: 'ignore',
@@ -185,13 +186,26 @@ interface LoadSample {
   fonts: number;
 }
 
+/** A load whose first paint never comes (a stalled page on a busy machine) is taken again. */
 async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await loadOnce(browser, url);
+    } catch (error) {
+      if (attempt === 3) throw error;
+      progress(`a load of ${url} stalled; taking it again`);
+    }
+  }
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
   const { context, page } = await throttledPage(browser);
+  page.setDefaultTimeout(60_000);
   try {
     await page.goto(url);
     return await page.evaluate(
       () =>
-        new Promise<LoadSample>((resolve) => {
+        new Promise<LoadSample>((resolve, reject) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
@@ -206,6 +220,7 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
                 .reduce((sum, r) => sum + r.encodedBodySize, 0);
             resolve({ fcp, js: bytes(/\.js$/), fonts: bytes(/\.(woff2?|ttf|otf)$/) });
           }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => reject(new Error('no first paint')), 60_000);
         }),
     );
   } finally {

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useDarkTheme } from '@/provider/dark_provider';
 
 import { firstTabSelected, selectTab, switcherColorsFor } from './tabs';
@@ -7,5 +9,8 @@ import { useTabs } from './use_tabs';
 export function useSwitcherColors() {
   const tabs = useTabs();
   const darkTheme = useDarkTheme();
-  return { colors: switcherColorsFor(firstTabSelected(tabs), darkTheme), select: selectTab };
+  const first = firstTabSelected(tabs);
+  // The same object until a fill changes, so the memoised switcher skips other redraws.
+  const colors = useMemo(() => switcherColorsFor(first, darkTheme), [first, darkTheme]);
+  return { colors, select: selectTab };
 }

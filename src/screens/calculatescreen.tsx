@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -27,7 +27,7 @@ import { CopyToastHost } from '@/widgets/copy_toast';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
-import { PasteShortcut } from './calculator_tab/paste';
+import { PasteShortcut, type PasteAction } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 import { useCurrentState } from './use_current_state';
@@ -51,8 +51,6 @@ export function CalculateScreen() {
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
   const firstLoad = useRef(true);
-  // False while another screen (History) is pushed on top of this one.
-  const focused = useIsFocused();
 
   useEffect(() => {
     if (!firstLoad.current) return;
@@ -105,10 +103,9 @@ export function CalculateScreen() {
     [totalHours, totalDays, totalMinutes, totalSeconds],
   );
 
-  // Keys and pastes go only to the calculator in front: not behind a sheet, another tab or
-  // screen.
-  const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen && focused;
-  useHardwareKeyboard(keysActive, actions.type);
+  // Keys and pastes go only to the calculator in front: not behind a sheet or another tab
+  // (nor another screen: ScreenKeys).
+  const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen;
 
   return (
     <View
@@ -119,7 +116,7 @@ export function CalculateScreen() {
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
-        <PasteShortcut active={keysActive} onPaste={actions.onPaste} />
+        <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
         {/* Scrolls only where the window is too short for the tab. */}
         <ScrollView
@@ -138,6 +135,25 @@ export function CalculateScreen() {
     </View>
   );
 }
+
+/**
+ * The hardware keys and pastes, taken while `active` and this screen is in front. Apart,
+ * so that covering the screen redraws only this.
+ */
+const ScreenKeys = memo(function ScreenKeys({
+  active,
+  onType,
+  onPaste,
+}: {
+  active: boolean;
+  onType: (action: KeyboardAction) => boolean;
+  onPaste: PasteAction;
+}) {
+  // False while another screen (History) is pushed on top of this one.
+  const inFront = useIsFocused() && active;
+  useHardwareKeyboard(inFront, onType);
+  return <PasteShortcut active={inFront} onPaste={onPaste} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },

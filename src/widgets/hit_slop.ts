@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /** The smallest hit area, in points, each way. */
@@ -30,9 +30,15 @@ export function hitSlop(width: number, height: number, room: Partial<Slop> = {})
 /** `hitSlop` for a control whose size follows its content: measured at each layout. */
 export function useMeasuredSlop(room?: Partial<Slop>) {
   const [size, setSize] = useState({ width: MIN_HIT, height: MIN_HIT });
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
-  };
-  return { slop: hitSlop(size.width, size.height, room), onLayout };
+  }, []);
+  const { top, left, bottom, right } = room ?? {};
+  // Kept while the size holds, so that a memoised owner is not redrawn for a new object.
+  const slop = useMemo(
+    () => hitSlop(size.width, size.height, { top, left, bottom, right }),
+    [size, top, left, bottom, right],
+  );
+  return { slop, onLayout };
 }

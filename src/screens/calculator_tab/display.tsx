@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardTokenText, spokenResult, type EntryState } from '@/calculator';
@@ -12,73 +12,60 @@ import { LiveAnnouncement } from '@/widgets/live_announcement';
 import { EntryToken } from './entry_token';
 import { usePasteMenu, type PasteAction } from './paste';
 
-// Tokens sit in rows of a few dozen, so that a token added or changed lays out its own
-// row again rather than every token of a long entry.
+// Tokens sit in rows of a few dozen, so that a token added or changed lays out and redraws
+// its own row again rather than every token of a long entry.
 const GROUP_SIZE = 32;
 
-function tokenGroups(count: number): number[][] {
-  const groups: number[][] = [];
-  for (let start = 0; start < count; start += GROUP_SIZE) {
-    const end = Math.min(start + GROUP_SIZE, count);
-    groups.push(Array.from({ length: end - start }, (_, offset) => start + offset));
-  }
-  return groups;
+interface TokenRowProps {
+  /** The index of the row's first token. */
+  start: number;
+  texts: readonly string[];
+  selectedIndex: number | null;
+  onToken: (index: number) => void;
+  onLongPress: () => void;
 }
 
-/**
- * The entry line, one tappable token per part, above the result line. The last token
- * shows a clock value being typed; a long press on the line offers "Paste".
- */
-export const Display = memo(function Display({
-  entry,
-  clock = null,
-  onToken,
-  onPaste,
-}: {
-  entry: EntryState;
-  clock?: string | null;
-  onToken: (index: number) => void;
-  onPaste: PasteAction;
-}) {
-  const darkTheme = useDarkTheme();
-  const { width, height, unit } = useScreenSize();
-  const styles = textStyles(unit);
-  const spoken = spokenResult(entry.answerText);
-  // The result without the spaces that pad its parts; an all-space result copies nothing.
-  const copyResult = useLongPressCopy(entry.answerText.trim());
-  const entryLine = useRef<View>(null);
-  const pasteMenu = usePasteMenu(onPaste, entryLine);
+const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
+  a.start === b.start &&
+  a.selectedIndex === b.selectedIndex &&
+  a.onToken === b.onToken &&
+  a.onLongPress === b.onLongPress &&
+  a.texts.length === b.texts.length &&
+  a.texts.every((text, i) => text === b.texts[i]);
 
+const TokenRow = memo(function TokenRow({
+  start,
+  texts,
+  selectedIndex,
+  onToken,
+  onLongPress,
+}: TokenRowProps) {
   return (
-    <View
-      testID="display"
-      style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
-    >
-      {/* Each line keeps its full width and sits against the right edge, so a line wider
-          than the display loses its start, never its newest part. */}
-      <View style={layout.line}>
-        <View
-          ref={entryLine}
-          onTouchEnd={pasteMenu.onTouchEnd}
-          style={layout.entryLine}
-          testID="entry-line"
-        >
-          {tokenGroups(entry.tokens.length).map((indices) => (
-            <View key={indices[0]} style={layout.entryLine}>
-              {indices.map((index) => (
-                <EntryToken
-                  key={index}
-                  index={index}
-                  text={keyboardTokenText({ entry, clock }, index)}
-                  selected={entry.selectedIndex === index}
-                  onToken={onToken}
-                  onLongPress={pasteMenu.open}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-      </View>
+    <View style={layout.entryLine}>
+      {texts.map((text, offset) => (
+        <EntryToken
+          key={start + offset}
+          index={start + offset}
+          text={text}
+          selected={selectedIndex === start + offset}
+          onToken={onToken}
+          onLongPress={onLongPress}
+        />
+      ))}
+    </View>
+  );
+}, sameRow);
+
+/** The result line and its spoken form; redrawn only when the result changes. */
+const ResultLine = memo(function ResultLine({ answerText }: { answerText: string }) {
+  const darkTheme = useDarkTheme();
+  const { unit } = useScreenSize();
+  const styles = textStyles(unit);
+  const spoken = spokenResult(answerText);
+  // The result without the spaces that pad its parts; an all-space result copies nothing.
+  const copyResult = useLongPressCopy(answerText.trim());
+  return (
+    <>
       <View style={layout.line} testID="result-row">
         {/* Holds the result line's height while it is empty, so the first "=" moves nothing. */}
         <Text aria-hidden accessible={false} importantForAccessibility="no-hide-descendants">
@@ -95,19 +82,79 @@ export const Display = memo(function Display({
             accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
             onAccessibilityAction={copyResult.onAccessibilityAction}
           >
-            {entry.answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+            {answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
             <Text
               style={[
                 styles.unselectedTextStyle2,
                 darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
               ]}
             >
-              {entry.answerText}
+              {answerText}
             </Text>
           </Text>
         </Pressable>
       </View>
       <LiveAnnouncement text={spoken} />
+    </>
+  );
+});
+
+/**
+ * The entry line, one tappable token per part, above the result line. The last token
+ * shows a clock value being typed; a long press on the line offers "Paste".
+ */
+export const Display = memo(function Display({
+  entry,
+  clock = null,
+  onToken,
+  onPaste,
+}: {
+  entry: EntryState;
+  clock?: string | null;
+  onToken: (index: number) => void;
+  onPaste: PasteAction;
+}) {
+  const { width, height } = useScreenSize();
+  const entryLine = useRef<View>(null);
+  const pasteMenu = usePasteMenu(onPaste, entryLine);
+  const rows: ReactElement[] = [];
+  for (let start = 0; start < entry.tokens.length; start += GROUP_SIZE) {
+    const end = Math.min(start + GROUP_SIZE, entry.tokens.length);
+    const texts: string[] = [];
+    for (let index = start; index < end; index++) {
+      texts.push(keyboardTokenText({ entry, clock }, index));
+    }
+    const selected = entry.selectedIndex;
+    rows.push(
+      <TokenRow
+        key={start}
+        start={start}
+        texts={texts}
+        selectedIndex={selected !== null && selected >= start && selected < end ? selected : null}
+        onToken={onToken}
+        onLongPress={pasteMenu.open}
+      />,
+    );
+  }
+
+  return (
+    <View
+      testID="display"
+      style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
+    >
+      {/* Each line keeps its full width and sits against the right edge, so a line wider
+          than the display loses its start, never its newest part. */}
+      <View style={layout.line}>
+        <View
+          ref={entryLine}
+          onTouchEnd={pasteMenu.onTouchEnd}
+          style={layout.entryLine}
+          testID="entry-line"
+        >
+          {rows}
+        </View>
+      </View>
+      <ResultLine answerText={entry.answerText} />
       {pasteMenu.menu}
     </View>
   );

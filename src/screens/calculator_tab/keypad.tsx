@@ -56,23 +56,48 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }:
   );
 });
 
-/** Digits, the point, the operators and "=", four rows of four. */
-export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
-  return keypadRows.map((row, rowIndex) => (
+/** One row of four keys; `enabled` marks each key, so a tap that keeps the row skips it. */
+const KeypadRow = memo(function KeypadRow({
+  keys,
+  enabled,
+  onKey,
+  last,
+}: {
+  keys: readonly KeypadKey[];
+  /** "1" for each enabled key, "0" for a disabled one, in the row's order. */
+  enabled: string;
+  onKey: (key: KeypadKey) => void;
+  /** The bottom row, whose keys may reach below it. */
+  last: boolean;
+}) {
+  return (
     // Takes taps only through its keys: the row above reaches into its gap.
-    <View key={row.join('')} style={layout.passThrough}>
+    <View style={layout.passThrough}>
       <KeyRow>
-        {row.map((key, index) => (
+        {keys.map((key, i) => (
           <KeypadButton
             key={key}
             value={key}
-            enabled={isKeyEnabled(entry, key)}
+            enabled={enabled[i] === '1'}
             onKey={onKey}
-            open={keySides(index, { bottom: rowIndex === keypadRows.length - 1 })}
+            open={keySides(i, { bottom: last })}
           />
         ))}
       </KeyRow>
     </View>
+  );
+});
+
+/** Digits, the point, the operators and "=", four rows of four. */
+export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
+  return keypadRows.map((row, rowIndex) => (
+    <KeypadRow
+      key={row.join('')}
+      keys={row}
+      enabled={row.map((key) => (isKeyEnabled(entry, key) ? '1' : '0')).join('')}
+      onKey={onKey}
+      last={rowIndex === keypadRows.length - 1}
+    />
   ));
 }
 

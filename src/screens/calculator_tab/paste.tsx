@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import {
   Modal,
   Pressable,
@@ -63,48 +63,62 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
     );
   }, [anchor]);
 
-  const close = () => setOpen(false);
+  const close = useCallback(() => setOpen(false), []);
   // A browser ends the long press with a click where the finger lifts, now on the backdrop,
   // which would close the menu at once; cancelling the touch's end stops that click.
   const onTouchEnd = (event: GestureResponderEvent) => {
     if (open) event.preventDefault();
   };
-  const readAndPaste = () => {
+  const readAndPaste = useCallback(() => {
     close();
     // Denied or unavailable (the web asks for permission): say so, change nothing.
     Clipboard.getStringAsync().then(paste, () => notify(cantReadClipboard));
-  };
+  }, [close, paste, notify]);
 
-  const position: ViewStyle | null = place && {
-    right: window.width - place.right,
-    bottom: window.height - place.top + 4,
-  };
-
-  const menu = (
-    <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
-      <Pressable
-        onPress={readAndPaste}
-        accessibilityRole="button"
-        accessibilityLabel="Paste"
-        hitSlop={hit.slop}
-        onLayout={hit.onLayout}
-        style={[
-          layout.button,
-          position,
-          { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
-        ]}
-      >
-        <HitArea slop={hit.slop} />
-        <Text style={textStyles(unit).calculatebutton}>Paste</Text>
-      </Pressable>
-    </Modal>
-  );
+  // Kept while nothing it shows changes, so that a tap on a key skips the closed menu.
+  const menu = useMemo(() => {
+    const position: ViewStyle | null = place && {
+      right: window.width - place.right,
+      bottom: window.height - place.top + 4,
+    };
+    return (
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <Pressable
+          onPress={readAndPaste}
+          accessibilityRole="button"
+          accessibilityLabel="Paste"
+          hitSlop={hit.slop}
+          onLayout={hit.onLayout}
+          style={[
+            layout.button,
+            position,
+            { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
+          ]}
+        >
+          <HitArea slop={hit.slop} />
+          <Text style={textStyles(unit).calculatebutton}>Paste</Text>
+        </Pressable>
+      </Modal>
+    );
+  }, [
+    open,
+    close,
+    readAndPaste,
+    place,
+    window.width,
+    window.height,
+    width,
+    height,
+    unit,
+    hit.slop,
+    hit.onLayout,
+  ]);
 
   return { open: openMenu, onTouchEnd, menu };
 }
