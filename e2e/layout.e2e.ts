@@ -233,11 +233,12 @@ function pickerFills(page: Page) {
 async function expectPickersInFrame(page: Page) {
   const screen = await box(page, 'calculate-screen');
   if (screen.width < 360 || screen.height < 600) return;
+  // By the box's start: a box reads "now" only until the clock's minute moves on.
   for (const [open, close] of [
-    ['From time, now', 'Cancel'],
-    ['From date, Today', 'Close'],
+    ['From time', 'Cancel'],
+    ['From date', 'Close'],
   ]) {
-    await page.getByRole('button', { name: open, exact: true }).tap();
+    await page.getByRole('button', { name: new RegExp(`^${open}, `) }).tap();
     const closer = page.getByRole('dialog').getByRole('button', { name: close, exact: true });
     await expect(closer).toBeVisible();
     const fills = await pickerFills(page);
