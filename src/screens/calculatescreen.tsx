@@ -20,6 +20,7 @@ import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
 import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { useCurrentState } from '@/services/use_current_state';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
@@ -30,7 +31,6 @@ import { CalculatorTab, type CalculatorActions } from './calculator_tab';
 import { PasteShortcut, type PasteAction } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
-import { useCurrentState } from './use_current_state';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
