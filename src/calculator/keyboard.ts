@@ -173,22 +173,28 @@ export function settleClock(current: KeyboardEntry): KeyboardEntry {
 
 /** The action pressed on the entry as its on-screen key would press it, or null if off. */
 function pressAction(entry: EntryState, action: KeyboardAction): KeyboardStep | null {
-  let next = entry;
-  let record: CalculationRecord | null = null;
-  const pressed = runKeyboardAction(entry, action, {
-    onKey: (key) => {
-      if (key !== '=') {
-        next = pressKey(entry, key);
-        return;
-      }
-      const done = pressEquals(entry);
-      if (done) ({ state: next, record } = done);
-    },
-    onUnit: (unit) => (next = pressUnit(entry, unit)),
-    onClear: () => (next = clearEntry(entry)),
-    onDelete: () => (next = deleteLast(entry)),
+  if (!actionEnabled(entry, action)) return null;
+  const step = (next: EntryState, record: CalculationRecord | null = null): KeyboardStep => ({
+    entry: next,
+    clock: null,
+    record,
   });
-  return pressed ? { entry: next, clock: null, record } : null;
+  switch (action.kind) {
+    case 'key': {
+      if (action.key !== '=') return step(pressKey(entry, action.key));
+      // A failed "=" is still a press: the key is taken, and nothing changes.
+      const done = pressEquals(entry);
+      return done ? step(done.state, done.record) : step(entry);
+    }
+    case 'unit':
+      return step(pressUnit(entry, action.unit));
+    case 'clear':
+      return step(clearEntry(entry));
+    case 'delete':
+      return step(deleteLast(entry));
+    case 'colon':
+      return null;
+  }
 }
 
 /**
