@@ -424,3 +424,51 @@ for (const dark of [false, true]) {
     });
   }
 }
+
+/** The display's left and right edges, and how far the tokens drawn in it reach. */
+function drawnTokens(page: Page) {
+  return page.evaluate(() => {
+    const display = document.querySelector('[data-testid="display"]')!.getBoundingClientRect();
+    const drawn = [...document.querySelectorAll('[data-testid="entry-line"] [role="button"]')]
+      .filter((el) => el.checkVisibility({ opacityProperty: true }))
+      .map((el) => el.getBoundingClientRect());
+    return {
+      left: display.left,
+      right: display.right,
+      firstLeft: Math.min(...drawn.map((r) => r.left)),
+      lastRight: Math.max(...drawn.map((r) => r.right)),
+    };
+  });
+}
+
+for (const size of windows) {
+  test.describe(`${size.width}x${size.height}`, () => {
+    test.use({ viewport: size, isMobile: size.width < 1000, hasTouch: true });
+
+    test('a 1,000-token entry keeps every token and fills the display to its left edge', async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.keyboard.type('1+'.repeat(500));
+      const tokens = page.getByTestId('entry-line').getByRole('button');
+      for (const [where, count] of [
+        ['typed', 1000],
+        ['after deleting 40', 960],
+        ['after deleting 600', 400],
+      ] as const) {
+        const missing = (await tokens.count()) - count;
+        for (let i = 0; i < missing; i++) await page.keyboard.press('Backspace');
+        await expect(tokens).toHaveCount(count);
+        const line = await drawnTokens(page);
+        expect.soft(line.firstLeft, `${where}: drawn from the left edge`).toBeLessThan(line.left);
+        expect
+          .soft(line.lastRight, `${where}: newest token in view`)
+          .toBeLessThanOrEqual(line.right + 0.5);
+        expect.soft(line.lastRight, `${where}: newest token in view`).toBeGreaterThan(line.left);
+      }
+      // A token in view still selects, among the ones moved out of the line.
+      await tokens.last().tap();
+      await expect(tokens.last()).toHaveAttribute('aria-selected', 'true');
+    });
+  });
+}

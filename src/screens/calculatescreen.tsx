@@ -20,7 +20,8 @@ import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
 import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
-import { useCurrentState } from '@/services/use_current_state';
+import { Observable } from '@/services/observable';
+import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
@@ -40,13 +41,10 @@ export function CalculateScreen() {
   const { height } = useScreenSize();
   const tabs = useTabs();
   // The entry, with a clock value being typed at its end. Every key applies to what the key
-  // before it left, drawn or not.
-  const {
-    state: current,
-    current: latestEntry,
-    update,
-  } = useCurrentState<KeyboardEntry>({ entry: initialEntryState, clock: null });
-  const { entry } = current;
+  // before it left, drawn or not; only the parts of the tab that show it redraw.
+  const [current] = useState(
+    () => new Observable<KeyboardEntry>({ entry: initialEntryState, clock: null }),
+  );
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
@@ -61,10 +59,10 @@ export function CalculateScreen() {
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
     // Every key goes through clock typing, which ends a clock value as the key requires.
     const type = (action: KeyboardAction): boolean => {
-      const step = typeKeyboardAction(latestEntry(), action);
+      const step = typeKeyboardAction(current.get(), action);
       // A disabled key, or a failed "=": nothing changes and nothing is recorded.
       if (step === null) return false;
-      update(() => ({ entry: step.entry, clock: step.clock }));
+      current.set({ entry: step.entry, clock: step.clock });
       // Outside the update, so it runs once per "=".
       if (step.record) {
         DarkThemePreference.addCalculation(step.record);
@@ -78,30 +76,27 @@ export function CalculateScreen() {
       onDelete: () => type({ kind: 'delete' }),
       type,
       onToken: (index: number) => {
-        update((now) => ({ entry: toggleSelection(settleClock(now).entry, index), clock: null }));
+        current.update((now) => ({
+          entry: toggleSelection(settleClock(now).entry, index),
+          clock: null,
+        }));
       },
       onPaste: (text: string) => {
-        const pasted = pasteIntoEntry(settleClock(latestEntry()).entry, text);
+        const pasted = pasteIntoEntry(settleClock(current.get()).entry, text);
         if (!pasted.ok) return pasted.notice;
-        update(() => ({ entry: pasted.entry, clock: null }));
+        current.set({ entry: pasted.entry, clock: null });
         return null;
       },
       onHistory: () => router.push('/history'),
       onConvert: () => {
-        update((now) => ({ ...now, entry: calculateAllTime(now.entry) }));
+        current.update((now) => ({ ...now, entry: calculateAllTime(now.entry) }));
         setConvertOpen(true);
       },
       onTheme: (darkTheme: boolean) => provider.assignDarkTheme(darkTheme),
     };
-  }, [provider, router, latestEntry, update]);
+  }, [provider, router, current]);
 
   const closeConvert = useCallback(() => setConvertOpen(false), []);
-  // Changes only with the totals, so that the closed sheet skips the taps that keep them.
-  const { totalHours, totalDays, totalMinutes, totalSeconds } = entry;
-  const totals = useMemo(
-    () => ({ totalHours, totalDays, totalMinutes, totalSeconds }),
-    [totalHours, totalDays, totalMinutes, totalSeconds],
-  );
 
   // Keys and pastes go only to the calculator in front: not behind a sheet or another tab
   // (nor another screen: ScreenKeys).
@@ -125,15 +120,36 @@ export function CalculateScreen() {
           testID="tab-content"
         >
           {firstTabSelected(tabs) ? (
-            <CalculatorTab entry={entry} clock={current.clock} actions={actions} />
+            <CalculatorTab current={current} actions={actions} />
           ) : (
             <TimeBetweenTab form={form} />
           )}
         </ScrollView>
-        <ConvertSheet visible={convertOpen} onClose={closeConvert} totals={totals} />
+        <CurrentConvertSheet current={current} visible={convertOpen} onClose={closeConvert} />
       </CopyToastHost>
     </View>
   );
+}
+
+/** The Convert sheet of the entry's totals; redrawn only when they change. */
+function CurrentConvertSheet({
+  current,
+  visible,
+  onClose,
+}: {
+  current: Observable<KeyboardEntry>;
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const totalHours = useObservable(current, (now) => now.entry.totalHours);
+  const totalDays = useObservable(current, (now) => now.entry.totalDays);
+  const totalMinutes = useObservable(current, (now) => now.entry.totalMinutes);
+  const totalSeconds = useObservable(current, (now) => now.entry.totalSeconds);
+  const totals = useMemo(
+    () => ({ totalHours, totalDays, totalMinutes, totalSeconds }),
+    [totalHours, totalDays, totalMinutes, totalSeconds],
+  );
+  return <ConvertSheet visible={visible} onClose={onClose} totals={totals} />;
 }
 
 /**

@@ -16,6 +16,12 @@ export class Observable<T> {
     this.listeners.forEach((listener) => listener());
   }
 
+  /** Applies `change` to the current value; listeners hear only of a change. */
+  update(change: (value: T) => T): void {
+    const next = change(this.current);
+    if (!Object.is(next, this.current)) this.set(next);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -1,15 +1,17 @@
 import { memo, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keyboardTokenText, spokenResult, type EntryState } from '@/calculator';
+import { keyboardTokenText, spokenResult, type KeyboardEntry } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
+import type { Observable } from '@/services/observable';
+import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
-import { EntryToken } from './entry_token';
+import { EntryToken, TOKEN_MARGIN } from './entry_token';
 import { usePasteMenu, type PasteAction } from './paste';
 
 // Tokens sit in rows of a few dozen, so that a token added or changed lays out and redraws
@@ -21,6 +23,8 @@ interface TokenRowProps {
   start: number;
   texts: readonly string[];
   selectedIndex: number | null;
+  /** Wholly beyond the display's left edge: see `hiddenRowsOf`. */
+  hidden: boolean;
   onToken: (index: number) => void;
   onLongPress: () => void;
 }
@@ -28,6 +32,7 @@ interface TokenRowProps {
 const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
   a.start === b.start &&
   a.selectedIndex === b.selectedIndex &&
+  a.hidden === b.hidden &&
   a.onToken === b.onToken &&
   a.onLongPress === b.onLongPress &&
   a.texts.length === b.texts.length &&
@@ -37,11 +42,12 @@ const TokenRow = memo(function TokenRow({
   start,
   texts,
   selectedIndex,
+  hidden,
   onToken,
   onLongPress,
 }: TokenRowProps) {
   return (
-    <View style={layout.entryLine}>
+    <View style={[layout.entryLine, hidden && layout.offScreen]}>
       {texts.map((text, offset) => (
         <EntryToken
           key={start + offset}
@@ -55,6 +61,19 @@ const TokenRow = memo(function TokenRow({
     </View>
   );
 }, sameRow);
+
+/**
+ * How many of the first rows lie wholly beyond the display's left edge. A browser moves and
+ * repaints every token the line shifts when a token comes or goes, so on the web these rows
+ * leave the flow for a place nothing moves, kept (unseen) for screen readers. Every token is
+ * at least its margins wide, so the tokens left in the flow always span a display as wide
+ * as the screen.
+ */
+function hiddenRowsOf(tokenCount: number, screenWidth: number): number {
+  if (Platform.OS !== 'web') return 0;
+  const shown = Math.ceil(screenWidth / (2 * TOKEN_MARGIN));
+  return Math.floor(Math.max(0, tokenCount - shown) / GROUP_SIZE);
+}
 
 /** The result line and its spoken form; redrawn only when the result changes. */
 const ResultLine = memo(function ResultLine({ answerText }: { answerText: string }) {
@@ -104,20 +123,20 @@ const ResultLine = memo(function ResultLine({ answerText }: { answerText: string
  * shows a clock value being typed; a long press on the line offers "Paste".
  */
 export const Display = memo(function Display({
-  entry,
-  clock = null,
+  current,
   onToken,
   onPaste,
 }: {
-  entry: EntryState;
-  clock?: string | null;
+  current: Observable<KeyboardEntry>;
   onToken: (index: number) => void;
   onPaste: PasteAction;
 }) {
+  const { entry, clock } = useObservable(current);
   const { width, height } = useScreenSize();
   const entryLine = useRef<View>(null);
   const pasteMenu = usePasteMenu(onPaste, entryLine);
   const rows: ReactElement[] = [];
+  const hiddenRows = hiddenRowsOf(entry.tokens.length, width);
   for (let start = 0; start < entry.tokens.length; start += GROUP_SIZE) {
     const end = Math.min(start + GROUP_SIZE, entry.tokens.length);
     const texts: string[] = [];
@@ -131,6 +150,7 @@ export const Display = memo(function Display({
         start={start}
         texts={texts}
         selectedIndex={selected !== null && selected >= start && selected < end ? selected : null}
+        hidden={start / GROUP_SIZE < hiddenRows}
         onToken={onToken}
         onLongPress={pasteMenu.open}
       />,
@@ -148,7 +168,7 @@ export const Display = memo(function Display({
         <View
           ref={entryLine}
           onTouchEnd={pasteMenu.onTouchEnd}
-          style={layout.entryLine}
+          style={[layout.entryLine, Platform.OS === 'web' && layout.fixedLine]}
           testID="entry-line"
         >
           {rows}
@@ -177,4 +197,17 @@ const layout = StyleSheet.create({
     alignItems: 'flex-end',
   },
   entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', flexShrink: 0 },
+  // As wide as the display, its tokens against the right edge and the start overflowing
+  // on the left: the box does not move or resize as tokens come and go. Beside the tokens
+  // it takes no taps.
+  fixedLine: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    justifyContent: 'flex-end',
+    pointerEvents: 'box-none',
+  },
+  // Pinned to the fixed line's right edge: nothing moves it.
+  offScreen: { position: 'absolute', top: 0, right: 0, opacity: 0, pointerEvents: 'none' },
 });

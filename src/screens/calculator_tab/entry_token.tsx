@@ -51,7 +51,7 @@ export const EntryToken = memo(function EntryToken({
   );
 });
 
-const TOKEN_MARGIN = 2;
+export const TOKEN_MARGIN = 2;
 
 const layout = StyleSheet.create({
   token: { margin: TOKEN_MARGIN, justifyContent: 'center', alignItems: 'flex-end' },

@@ -4,15 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import {
   isClearEnabled,
   unitKeysEnabled,
-  type EntryState,
+  type KeyboardEntry,
   type KeypadKey,
   type Unit,
 } from '@/calculator';
+import type { Observable } from '@/services/observable';
+import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
 
 import { Display } from './display';
 import { FunctionRow } from './function_row';
-import { Keypad } from './keypad';
+import { enabledKeys, Keypad } from './keypad';
 import type { PasteAction } from './paste';
 import { ThemeBox } from './theme_box';
 import { UnitRow } from './unit_row';
@@ -30,18 +32,22 @@ export interface CalculatorActions {
   onTheme: (darkTheme: boolean) => void;
 }
 
-/** The first tab: theme box and display, function keys, unit keys and keypad. */
+/**
+ * The first tab: theme box and display, function keys, unit keys and keypad. It redraws
+ * only when a key is enabled or disabled; the display follows the entry on its own.
+ */
 export const CalculatorTab = memo(function CalculatorTab({
-  entry,
-  clock = null,
+  current,
   actions,
 }: {
-  entry: EntryState;
-  /** A clock value being typed after the last number ("1:3"). */
-  clock?: string | null;
+  /** The entry, with a clock value being typed after the last number ("1:3"). */
+  current: Observable<KeyboardEntry>;
   actions: CalculatorActions;
 }) {
   const { width } = useScreenSize();
+  const clearEnabled = useObservable(current, (now) => isClearEnabled(now.entry));
+  const unitsEnabled = useObservable(current, (now) => unitKeysEnabled(now.entry));
+  const keysEnabled = useObservable(current, (now) => enabledKeys(now.entry));
   return (
     // As wide as the screen, so the top row's items keep their places whatever the entry.
     <View style={{ width }}>
@@ -50,19 +56,19 @@ export const CalculatorTab = memo(function CalculatorTab({
         <ThemeBox onTheme={actions.onTheme} />
         {/* Takes no taps: the theme buttons' hit areas reach into it. */}
         <View style={layout.flex} />
-        <Display entry={entry} clock={clock} onToken={actions.onToken} onPaste={actions.onPaste} />
+        <Display current={current} onToken={actions.onToken} onPaste={actions.onPaste} />
       </View>
       {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
       <View testID="keypad" style={layout.passThrough}>
         <FunctionRow
-          clearEnabled={isClearEnabled(entry)}
+          clearEnabled={clearEnabled}
           onClear={actions.onClear}
           onHistory={actions.onHistory}
           onConvert={actions.onConvert}
           onDelete={actions.onDelete}
         />
-        <UnitRow enabled={unitKeysEnabled(entry)} onUnit={actions.onUnit} />
-        <Keypad entry={entry} onKey={actions.onKey} />
+        <UnitRow enabled={unitsEnabled} onUnit={actions.onUnit} />
+        <Keypad enabled={keysEnabled} onKey={actions.onKey} />
       </View>
     </View>
   );

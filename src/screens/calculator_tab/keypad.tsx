@@ -88,13 +88,28 @@ const KeypadRow = memo(function KeypadRow({
   );
 });
 
+const KEYS_PER_ROW = 4;
+
+/** "1" for each enabled key, "0" for a disabled one, row by row: a text, so it compares by value. */
+export const enabledKeys = (entry: EntryState): string =>
+  keypadRows
+    .map((row) => row.map((key) => (isKeyEnabled(entry, key) ? '1' : '0')).join(''))
+    .join('');
+
 /** Digits, the point, the operators and "=", four rows of four. */
-export function Keypad({ entry, onKey }: { entry: EntryState; onKey: (key: KeypadKey) => void }) {
+export function Keypad({
+  enabled,
+  onKey,
+}: {
+  /** As `enabledKeys` gives it. */
+  enabled: string;
+  onKey: (key: KeypadKey) => void;
+}) {
   return keypadRows.map((row, rowIndex) => (
     <KeypadRow
       key={row.join('')}
       keys={row}
-      enabled={row.map((key) => (isKeyEnabled(entry, key) ? '1' : '0')).join('')}
+      enabled={enabled.slice(rowIndex * KEYS_PER_ROW, (rowIndex + 1) * KEYS_PER_ROW)}
       onKey={onKey}
       last={rowIndex === keypadRows.length - 1}
     />
