@@ -16,6 +16,13 @@ jest.mock('@/widgets/calculaterbutton', () => {
     ),
   };
 });
+// The tab itself redraws only when keys are enabled or disabled; the display and keys
+// follow the entry on their own.
+jest.mock('./calculator_tab', () => {
+  const actual = jest.requireActual('./calculator_tab');
+  const { countedMemo } = jest.requireActual('@/test/render_counts');
+  return { ...actual, CalculatorTab: countedMemo(actual.CalculatorTab, () => 'tab') };
+});
 jest.mock('./calculator_tab/entry_token', () => {
   const actual = jest.requireActual('./calculator_tab/entry_token');
   const { countedMemo } = jest.requireActual('@/test/render_counts');
@@ -72,7 +79,7 @@ describe('a key tap redraws only what it changed', () => {
       'selecting a number, which disables "C", the units and the operators',
       ['1', '+', '2'],
       () => tokenTap(2),
-      sorted(['token 2', 'Clear', ...unitKeys, ...operatorKeys]),
+      sorted(['tab', 'token 2', 'Clear', ...unitKeys, ...operatorKeys]),
     ],
     [
       'moving the selection to an operator, which swaps the keys disabled',
@@ -82,7 +89,7 @@ describe('a key tap redraws only what it changed', () => {
         redraws.length = 0;
         tokenTap(1);
       },
-      sorted(['token 1', 'token 2', ...digitKeys, ...operatorKeys]),
+      sorted(['tab', 'token 1', 'token 2', ...digitKeys, ...operatorKeys]),
     ],
   ])('%s', async (_, typed, press, expected) => {
     await renderMain();
