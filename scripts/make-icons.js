@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /* global __dirname */
 // Renders every icon and the launch-screen image from assets/icons/logo.svg, without a
-// browser. Run after changing the logo; the PNGs are committed.
+// browser, and writes the logo's markup for the web's History cards. Run after changing the
+// logo; the outputs are committed. `--markup-only` writes the markup alone.
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -53,6 +54,22 @@ const outputs = {
   // Launch screen: the whole logo, drawn by the system on the app's background.
   'assets/images/splash-icon.png': { size: 512, share: 1 },
 };
+
+/** The logo's root attributes and shapes, for a browser to parse itself (widgets/logo_mark.web). */
+function markup() {
+  const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
+  const compact = shapes.trim().replace(/>\s+</g, '><');
+  const quoted = (text) => `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+  return `// Written by scripts/make-icons.js from assets/icons/logo.svg.
+export const LOGO_VIEW_BOX = ${quoted(viewBox)};
+export const LOGO_COLOR = ${quoted(color)};
+export const LOGO_SHAPES =
+  ${quoted(compact)};
+`;
+}
+fs.writeFileSync(path.join(root, 'src/widgets/logo_markup.ts'), markup());
+console.log('wrote src/widgets/logo_markup.ts');
+if (process.argv.includes('--markup-only')) process.exit(0);
 
 for (const [file, options] of Object.entries(outputs)) {
   const target = path.join(root, file);

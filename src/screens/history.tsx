@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { labelStyle, palette } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
@@ -13,7 +13,7 @@ import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { CopyToastHost } from '@/widgets/copy_toast';
-import { HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
+import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { BackIcon } from '@/widgets/icons';
@@ -65,7 +65,11 @@ export function HistoryScreen() {
   }, []);
 
   const showCalculations = firstTabSelected(tabs);
-  const entries = showCalculations ? calculations.map(calculationEntry) : times.map(timeEntry);
+  // Kept while the list holds, so that the list skips a redraw of the screen around it.
+  const entries = useMemo(
+    () => (showCalculations ? calculations.map(calculationEntry) : times.map(timeEntry)),
+    [showCalculations, calculations, times],
+  );
 
   const onClear = () => {
     if (firstTabSelected()) DarkThemePreference.clearSavedCalc();
@@ -80,7 +84,7 @@ export function HistoryScreen() {
 
   return (
     <View testID="history-screen" style={[styles.page, { backgroundColor: theme.canvasColor }]}>
-      <View style={{ height: height * 0.06 }} />
+      <View style={{ height: height * TOP_BAND }} />
       <View style={styles.header}>
         <View style={styles.group}>
           <View style={{ width: width * 0.015 }} />
@@ -125,8 +129,9 @@ export function HistoryScreen() {
             testID="history-list"
             style={styles.list}
             data={entries}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={({ item }) => <HistoryWidget {...item} />}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            initialNumToRender={entriesInView(height)}
           />
         ) : (
           <Text style={[heading(18), styles.empty]}>No History!</Text>
@@ -136,7 +141,22 @@ export function HistoryScreen() {
   );
 }
 
-// The back icon's padded box is 40 points square.
+const entryKey = (_: HistoryWidgetProps, index: number) => String(index);
+const renderEntry = ({ item }: ListRenderItemInfo<HistoryWidgetProps>) => (
+  <HistoryWidget {...item} />
+);
+
+/**
+ * At most how many entries the first frame shows: the list starts below the top band and
+ * the header, and each entry is its card and the gap below it. The rest follow just after.
+ */
+const entriesInView = (height: number) =>
+  Math.ceil((height * (1 - TOP_BAND) - HEADER_MIN) / (height * ENTRY_HEIGHT));
+
+// Above the header, a fraction of the screen's height.
+const TOP_BAND = 0.06;
+// The back icon's padded box is 40 points square; the header is at least that tall.
+const HEADER_MIN = 40;
 const BACK_SLOP = { top: 4, left: 4, bottom: 4, right: 4 };
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 
 import { useLongPressCopy } from './copy_toast';
-import { LogoIcon } from './icons';
+import { LogoMark } from './logo_mark';
 
 export interface HistoryWidgetProps {
   /** The first part of the first line. */
@@ -21,6 +21,12 @@ export interface HistoryWidgetProps {
   /** What a long press copies; the screen reader's label when not given. */
   copyText?: string;
 }
+
+// Fractions of the screen's height: the card, and the gap below it.
+const CARD_HEIGHT = 0.095;
+const CARD_GAP = 0.02;
+/** How tall an entry is, card and gap, as a fraction of the screen's height. */
+export const ENTRY_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 /** One history record: a card with the logo and up to three lines. */
 export function HistoryWidget({
@@ -47,6 +53,8 @@ export function HistoryWidget({
       onLongPress={copy.onLongPress}
       focusable={false}
       testID="history-entry"
+      // The gap below the card is the entry's too.
+      style={{ paddingBottom: height * CARD_GAP }}
     >
       <View
         testID="history-card"
@@ -54,7 +62,7 @@ export function HistoryWidget({
           styles.card,
           {
             width: width * 0.88,
-            height: height * 0.095,
+            height: height * CARD_HEIGHT,
             backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
           },
         ]}
@@ -71,12 +79,14 @@ export function HistoryWidget({
             },
           ]}
         >
-          <LogoIcon width={width * 0.09} />
+          <LogoMark width={width * 0.09} />
         </View>
-        <View style={{ width: width * 0.02 }} />
         {/* The lines keep their full width, so none wraps or is shortened; what is too
             long for the card is clipped at its inner edge. */}
-        <View style={[styles.clip, { marginRight: width * 0.03 }]} testID="history-lines">
+        <View
+          style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
+          testID="history-lines"
+        >
           <View style={styles.lines}>
             <Text style={line}>{mainText + mainSuffix}</Text>
             <Text style={line}>{detailText}</Text>
@@ -84,7 +94,6 @@ export function HistoryWidget({
           </View>
         </View>
       </View>
-      <View style={{ height: height * 0.02 }} />
     </Pressable>
   );
 }

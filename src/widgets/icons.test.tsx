@@ -15,6 +15,7 @@ import {
   SunIcon,
   type IconProps,
 } from './icons';
+import { LOGO_COLOR, LOGO_SHAPES, LOGO_VIEW_BOX } from './logo_markup';
 
 type Shape = Record<string, string>;
 
@@ -44,12 +45,19 @@ function attributes(text: string): Shape {
   );
 }
 
-function shapesOfFile(name: string): Shape[] {
-  const text = readFileSync(join(__dirname, '../../assets/icons', name), 'utf8');
-  const root = attributes(/<svg\s([^>]*)>/.exec(text)![1]);
-  return [...text.matchAll(/<(path|circle|rect)\s([^>]*?)\/>/g)].map(([, tag, attrs]) =>
-    painted({ tag, ...attributes(attrs) }, root.color),
+const fileText = (name: string) =>
+  readFileSync(join(__dirname, '../../assets/icons', name), 'utf8');
+const rootOf = (text: string) => attributes(/<svg\s([^>]*)>/.exec(text)![1]);
+
+function shapesOf(markup: string, color: string): Shape[] {
+  return [...markup.matchAll(/<(path|circle|rect)\s([^>]*?)\/>/g)].map(([, tag, attrs]) =>
+    painted({ tag, ...attributes(attrs) }, color),
   );
+}
+
+function shapesOfFile(name: string): Shape[] {
+  const text = fileText(name);
+  return shapesOf(text, rootOf(text).color);
 }
 
 function shapesOfComponent(Icon: ComponentType<IconProps>, props: IconProps = {}): Shape[] {
@@ -105,6 +113,15 @@ describe('icons', () => {
   ] as [IconProps, number, number][])('sizes %p as %p × %p', (props, width, height) => {
     render(<LogoIcon {...props} />);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width, height });
+  });
+
+  it("keeps the web cards' logo markup to the file (scripts/make-icons.js writes it)", () => {
+    const root = rootOf(fileText('logo.svg'));
+    expect({ viewBox: LOGO_VIEW_BOX, color: LOGO_COLOR }).toEqual({
+      viewBox: root.viewBox,
+      color: root.color,
+    });
+    expect(shapesOf(LOGO_SHAPES, LOGO_COLOR)).toEqual(shapesOfFile('logo.svg'));
   });
 
   it('is found by its label when it has one', () => {

@@ -1,0 +1,6 @@
+import { LogoIcon } from './icons';
+
+/** The logo on a History card. */
+export function LogoMark({ width }: { width: number }) {
+  return <LogoIcon width={width} />;
+}
