@@ -1,6 +1,2 @@
-import { LogoIcon } from './icons';
-
-/** The logo on a History card. */
-export function LogoMark({ width }: { width: number }) {
-  return <LogoIcon width={width} />;
-}
+// The logo on a History card: the icon itself on a phone (the web has its own, logo_mark.web).
+export { LogoIcon as LogoMark } from './icons';
