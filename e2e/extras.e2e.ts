@@ -17,10 +17,14 @@ test('the hardware keyboard types into the calculator', async ({ page }) => {
   await expect.poll(() => resultLine(page)).toBe('=   1 hours 30 min ');
   await expect(page.getByTestId('result-line')).toHaveAttribute('aria-label', '1 hour 30 minutes');
 
-  // After a tap the tapped key keeps the focus; Enter still means "=".
+  // A tap takes the focus off the keys, even from a control Tab reached; Enter means "=".
   await page.keyboard.press('Escape');
+  await page.keyboard.press('Tab');
+  const focusOnPage = () => page.evaluate(() => document.activeElement !== document.body);
+  expect(await focusOnPage()).toBe(true);
   await page.keyboard.type('2d');
   await key(page, 'multiply').tap();
+  expect(await focusOnPage()).toBe(false);
   await page.keyboard.type('3');
   await page.keyboard.press('Enter');
   await expect.poll(() => resultLine(page)).toBe('=  6 days   ');

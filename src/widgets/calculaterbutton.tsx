@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useScreenSize } from '@/theme/frame';
 
 import { HitArea } from './hit_area';
+import { keepFocusOff } from './keep_focus_off';
 import { hitSlop } from './hit_slop';
 
 interface Props {
@@ -51,6 +52,7 @@ export const CalculaterButton = memo(function CalculaterButton({
   });
   return (
     <Pressable
+      {...keepFocusOff}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -6,6 +6,7 @@ import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { HitArea } from '@/widgets/hit_area';
+import { keepFocusOff } from '@/widgets/keep_focus_off';
 import { hitSlop } from '@/widgets/hit_slop';
 import { MoonIcon, SunIcon } from '@/widgets/icons';
 
@@ -48,6 +49,7 @@ export const ThemeBox = memo(function ThemeBox({
       ]}
     >
       <Pressable
+        {...keepFocusOff}
         onPress={() => onTheme(true)}
         accessibilityRole="button"
         accessibilityLabel="Dark theme"
@@ -59,6 +61,7 @@ export const ThemeBox = memo(function ThemeBox({
         <MoonIcon size={icon} color={theme.iconTheme.color} />
       </Pressable>
       <Pressable
+        {...keepFocusOff}
         onPress={() => onTheme(false)}
         accessibilityRole="button"
         accessibilityLabel="Light theme"
