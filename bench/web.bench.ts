@@ -233,7 +233,12 @@ const SIGNATURES = {
   entry: `document.querySelector('[data-testid="entry-line"]')?.textContent`,
   floor: `document.querySelector('[data-testid="count"]')?.textContent`,
   theme: `[...document.querySelectorAll('[data-testid="calculate-screen"]')].map((e) => e.className + e.getAttribute('style')).join()`,
-  history: `document.querySelectorAll('[data-testid="history-screen"]').length`,
+  // History is drawn ahead, hidden: what counts is the one shown. Read from inline styles,
+  // so that the probe itself forces no style or layout work.
+  history: `[...document.querySelectorAll('[data-testid="history-screen"]')].filter((screen) => {
+    for (let node = screen; node; node = node.parentElement) if (node.style.display === 'none') return false;
+    return true;
+  }).length`,
   timeBetween: `document.querySelectorAll('[aria-label^="From date"]').length`,
 } as const;
 type Signature = keyof typeof SIGNATURES;
@@ -446,7 +451,7 @@ async function main() {
           await key(page, 'History').tap();
           await page.getByTestId('history-screen').waitFor();
           await page.getByRole('button', { name: 'Back', exact: true }).tap();
-          await page.getByTestId('history-screen').waitFor({ state: 'detached' });
+          await page.getByTestId('history-screen').waitFor({ state: 'hidden' });
           await visible(page.getByTestId('keypad')).waitFor();
         }
         const screens = await page.getByTestId('calculate-screen').count();
@@ -462,7 +467,7 @@ async function main() {
         const entries = await page.getByTestId('history-entry').count();
         if (entries !== 10) throw new Error(`History lists ${entries} entries, not 10`);
         await page.goBack();
-        await page.getByTestId('history-screen').waitFor({ state: 'detached' });
+        await page.getByTestId('history-screen').waitFor({ state: 'hidden' });
       }),
       TapPage.open(browser, urls.project, 'timeBetween', mainScreen),
     ]);

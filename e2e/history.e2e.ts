@@ -90,3 +90,29 @@ test("the browser's back uncovers the main screen as it was", async ({ page }) =
   await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
   await expect(page.getByTestId('result-line')).toHaveText('=   7 min ');
 });
+
+test('History drawn while the main screen waits opens with what changed since', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Drawn ahead, hidden, once the page is idle.
+  await expect(page.getByTestId('history-screen')).toBeAttached();
+  await expect(page.getByTestId('history-screen')).toBeHidden();
+
+  await calculate(page, ['5', 'Hour']);
+  await page.getByRole('button', { name: 'Dark theme', exact: true }).tap();
+  // Written behind the app's back, as another tab would: History reads its list on opening.
+  await page.evaluate(
+    (record) => localStorage.setItem('savedData', JSON.stringify([record])),
+    interval,
+  );
+
+  await openHistory(page);
+  expect(await entryLabels(page)).toEqual(['5 Hour, result 5 hours']);
+  // In the theme chosen after it was drawn: the page behind it has the same background.
+  const background = (testID: string) =>
+    page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background('history-screen')).toBe(await background('calculate-screen'));
+  await listTab(page, 'Time Between').tap();
+  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+});

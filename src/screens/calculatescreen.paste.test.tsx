@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test/render';
 import { CalculateScreen } from './calculatescreen';
 
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
 jest.mock('expo-clipboard', () => ({

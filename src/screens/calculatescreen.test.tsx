@@ -10,9 +10,8 @@ import { renderWithProviders } from '@/test/render';
 
 import { CalculateScreen } from './calculatescreen';
 
-const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
 
@@ -40,7 +39,6 @@ async function renderScreen() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   selectTab(0);
-  mockPush.mockClear();
 });
 
 describe('calculator tab', () => {
@@ -75,12 +73,6 @@ describe('calculator tab', () => {
     press('+', 'Hour', 'Clear', '4');
     expect(token('124')).toBeTruthy();
     expect(entryLine().queryByRole('button', { name: '124 Hour' })).toBeNull();
-  });
-
-  it('opens History', async () => {
-    await renderScreen();
-    press('History');
-    expect(mockPush).toHaveBeenCalledWith('/history');
   });
 });
 

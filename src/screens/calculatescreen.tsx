@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -37,7 +37,7 @@ import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 export function CalculateScreen() {
   const provider = useDarkThemeProvider();
   const darkTheme = useDarkTheme();
-  const router = useRouter();
+  const navigation = useNavigation();
   const { height } = useScreenSize();
   const tabs = useTabs();
   // The entry, with a clock value being typed at its end. Every key applies to what the key
@@ -87,14 +87,16 @@ export function CalculateScreen() {
         current.set({ entry: pasted.entry, clock: null });
         return null;
       },
-      onHistory: () => router.push('/history'),
+      // Straight to the stack: router.push would queue it, redraw to run the queue and parse
+      // "/history" back into this action, all inside the tap.
+      onHistory: () => navigation.dispatch({ type: 'PUSH', payload: { name: 'history' } }),
       onConvert: () => {
         current.update((now) => ({ ...now, entry: calculateAllTime(now.entry) }));
         setConvertOpen(true);
       },
       onTheme: (darkTheme: boolean) => provider.assignDarkTheme(darkTheme),
     };
-  }, [provider, router, current]);
+  }, [provider, navigation, current]);
 
   const closeConvert = useCallback(() => setConvertOpen(false), []);
 

@@ -132,6 +132,27 @@ describe('HistoryScreen', () => {
     expect(DarkThemePreference.allSavedTime.get()).toEqual([dayAndTwoHours]);
     expect(entryLines()).toHaveLength(1);
   });
+
+  it('drawn before it opens, reloads the time list when it first opens, and only then', async () => {
+    await seed([], [dayAndTwoHours]);
+    DarkThemePreference.allSavedTime.set([dayAndTwoHours, threeHours]);
+    selectTab(1);
+    const reload = jest.spyOn(DarkThemePreference, 'reloadTimeList');
+    try {
+      const { rerender } = renderWithProviders(<HistoryScreen inFront={false} />);
+      await act(async () => {});
+      expect(reload).not.toHaveBeenCalled();
+      expect(entryLines()).toHaveLength(2);
+      for (const inFront of [true, false, true]) {
+        rerender(<HistoryScreen inFront={inFront} />);
+        await act(async () => {});
+      }
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(entryLines()).toHaveLength(1);
+    } finally {
+      reload.mockRestore();
+    }
+  });
 });
 
 describe('copying an entry', () => {
@@ -201,6 +222,20 @@ describe('Clear', () => {
     expect(await AsyncStorage.getItem(kept)).not.toBeNull();
     expect(DarkThemePreference.allSavedCalc.get()).toEqual(tab === 0 ? [] : [hourAndHalf]);
     expect(DarkThemePreference.allSavedTime.get()).toEqual(tab === 1 ? [] : [dayAndTwoHours]);
+  });
+});
+
+describe('History key', () => {
+  it('pushes History over the main screen, which stays below it', async () => {
+    await seed([hourAndHalf], []);
+    renderApp('/calculate');
+    await act(async () => {});
+    const keypad = within(screen.getByTestId('keypad'));
+    fireEvent.press(keypad.getByRole('button', { name: 'History' }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
+    expect(entryLines()).toEqual([['1 Hour + 30 Min', '  1 hours 30 min ', '']]);
+    expect(screen.getByTestId('calculate-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

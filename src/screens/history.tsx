@@ -46,8 +46,11 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
   };
 }
 
-/** The saved calculations or intervals, one list at a time, with Clear and back. */
-export function HistoryScreen() {
+/**
+ * The saved calculations or intervals, one list at a time, with Clear and back. `inFront` is
+ * false while it is drawn ahead of being opened: the time list reloads when it first opens.
+ */
+export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   const router = useRouter();
@@ -59,10 +62,10 @@ export function HistoryScreen() {
   const firstLoad = useRef(true);
 
   useEffect(() => {
-    if (!firstLoad.current) return;
+    if (!inFront || !firstLoad.current) return;
     firstLoad.current = false;
     DarkThemePreference.reloadTimeList();
-  }, []);
+  }, [inFront]);
 
   const showCalculations = firstTabSelected(tabs);
   // Kept while the list holds, so that the list skips a redraw of the screen around it.

@@ -35,7 +35,7 @@ export function renderApp(
       ),
       index: CalculateScreen,
       calculate: CalculateScreen,
-      history: HistoryScreen,
+      history: () => <HistoryScreen />,
     },
     { initialUrl },
   );
