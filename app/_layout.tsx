@@ -1,6 +1,6 @@
-import { Stack } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { holdWhenCovered } from '@/navigation/hold_when_covered';
@@ -10,6 +10,25 @@ import { allFaces, loadFaces, splashFaces, useFaces } from '@/theme/faces';
 import { PhoneFrame } from '@/theme/phone_frame';
 import { HistoryNotice } from '@/widgets/history_notice';
 
+// The screens paint their own background over the frame's; the stack's own layers stay
+// clear, so that a theme switch leaves the stack and every screen in it alone.
+const clear = 'transparent';
+const stackTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: clear } };
+const screenOptions = {
+  headerShown: false,
+  title: 'Tallyclock',
+  freezeOnBlur: true,
+  contentStyle: { backgroundColor: clear },
+};
+
+const Screens = memo(function Screens() {
+  return (
+    <ThemeProvider value={stackTheme}>
+      <Stack screenLayout={holdWhenCovered} screenOptions={screenOptions} />
+    </ThemeProvider>
+  );
+});
+
 function Shell() {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
@@ -17,15 +36,7 @@ function Shell() {
     <>
       <StatusBar style={darkTheme ? 'light' : 'dark'} />
       <PhoneFrame backgroundColor={theme.canvasColor}>
-        <Stack
-          screenLayout={holdWhenCovered}
-          screenOptions={{
-            headerShown: false,
-            title: 'Tallyclock',
-            freezeOnBlur: true,
-            contentStyle: { backgroundColor: theme.canvasColor },
-          }}
-        />
+        <Screens />
         <HistoryNotice />
       </PhoneFrame>
     </>
