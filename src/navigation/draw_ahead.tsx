@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from 'expo-router';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation } from 'expo-router';
+import { useCallback } from 'react';
 
 interface Stack {
   getState(): { preloadedRoutes?: readonly { name: string }[] } | undefined;
@@ -26,12 +26,14 @@ const whenIdle = (run: () => void): (() => void) => {
  */
 export function useDrawAhead(route: string, when: boolean) {
   const navigation = useNavigation() as unknown as Stack;
-  const inFront = useIsFocused();
-  useEffect(() => {
-    if (!inFront || !when) return;
-    return whenIdle(() => {
-      const drawn = navigation.getState()?.preloadedRoutes?.some((r) => r.name === route);
-      if (!drawn) navigation.preload(route);
-    });
-  }, [inFront, when, navigation, route]);
+  // A focus effect, not useIsFocused: the screen is not redrawn when it is covered or uncovered.
+  useFocusEffect(
+    useCallback(() => {
+      if (!when) return;
+      return whenIdle(() => {
+        const drawn = navigation.getState()?.preloadedRoutes?.some((r) => r.name === route);
+        if (!drawn) navigation.preload(route);
+      });
+    }, [when, navigation, route]),
+  );
 }
