@@ -28,6 +28,10 @@ const FIGURES = {
     label: 'splash text painted (FCP), project / router floor',
     target: '≤ 1.15×',
   },
+  appSplash: {
+    label: "the app's own splash painted (after its script), project / router floor's FCP",
+    target: 'none (for reference)',
+  },
   js: {
     label: 'JS sent before the first paint (brotli), project / router floor',
     target: '≤ 1.25×',
@@ -182,9 +186,26 @@ async function throttledPage(browser: Browser, rate = CPU_SLOWDOWN) {
 
 interface LoadSample {
   fcp: number;
+  /** The first frame painted by the app's own splash, which takes over from index.html's. */
+  appSplash: number;
   js: number;
   fonts: number;
 }
+
+/**
+ * Notes the first frame painted after index.html's launch screen has gone, in the commit that
+ * draws the app's splash. A page without one (a floor) has only its first paint.
+ */
+const WATCH_LAUNCH_SCREEN = `window.__appSplash = new Promise((resolve) => {
+  let shown = false;
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('launch-screen')) return void (shown = true);
+    if (!shown) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+  }).observe(document, { childList: true, subtree: true });
+  addEventListener('load', () => shown || resolve(undefined));
+});`;
 
 /** A load whose first paint never comes (a stalled page on a busy machine) is taken again. */
 async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
@@ -201,11 +222,12 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
 async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
   const { context, page } = await throttledPage(browser);
   page.setDefaultTimeout(60_000);
+  await page.addInitScript(WATCH_LAUNCH_SCREEN);
   try {
     await page.goto(url);
-    return await page.evaluate(
+    const sample = await page.evaluate(
       () =>
-        new Promise<LoadSample>((resolve, reject) => {
+        new Promise<Omit<LoadSample, 'appSplash'>>((resolve, reject) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
@@ -223,6 +245,10 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
           setTimeout(() => reject(new Error('no first paint')), 60_000);
         }),
     );
+    const appSplash = await page.evaluate(
+      () => (window as unknown as { __appSplash: Promise<number | undefined> }).__appSplash,
+    );
+    return { ...sample, appSplash: appSplash ?? sample.fcp };
   } finally {
     await context.close();
   }
@@ -527,6 +553,11 @@ async function main() {
     const blankFcp = median(of('blank', (s) => s.fcp));
     fcpRow.now += `; blank app ${(median(of('project', (s) => s.fcp)) / blankFcp).toFixed(2)}×`;
     fcpRow.detail += `; blank ${ms(blankFcp)}`;
+    const appSplashRow = ratioRow(
+      'appSplash',
+      of('project', (s) => s.appSplash),
+      of('router', (s) => s.fcp),
+    );
     const jsRow = ratioRow(
       'js',
       of('project', (s) => s.js),
@@ -537,6 +568,7 @@ async function main() {
     const fontBytes = of('project', (s) => s.fonts);
     printTable([
       fcpRow,
+      appSplashRow,
       jsRow,
       {
         ...FIGURES.fonts,

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /* global __dirname */
 // Renders every icon and the launch-screen image from assets/icons/logo.svg, without a
-// browser, and writes the logo's markup for the web's History cards. Run after changing the
-// logo; the outputs are committed. `--markup-only` writes the markup alone.
+// browser, and writes the logo's markup for the web's History cards and its launch screen.
+// Run after changing the logo; the outputs are committed. `--markup-only` writes the markup
+// alone.
 const fs = require('node:fs');
 const path = require('node:path');
 const { Resvg } = require('@resvg/resvg-js');
@@ -67,13 +68,32 @@ export const LOGO_SHAPES =
   ${quoted(compact)};
 `;
 }
-fs.writeFileSync(path.join(root, 'src/widgets/logo_markup.ts'), markup());
-console.log('wrote src/widgets/logo_markup.ts');
-if (process.argv.includes('--markup-only')) process.exit(0);
 
-for (const [file, options] of Object.entries(outputs)) {
-  const target = path.join(root, file);
-  fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, render(options));
-  console.log(`wrote ${file}`);
+/** public/index.html with the launch screen's logo (its one `svg`) drawn from the file. */
+async function launchScreenPage() {
+  const prettier = require('prettier');
+  const file = path.join(root, 'public/index.html');
+  const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
+  const page = fs
+    .readFileSync(file, 'utf8')
+    .replace(/<svg\b[^>]*?(data-share="[^"]*")[^>]*>[\s\S]*?<\/svg>/, (_, share) => {
+      const compact = shapes.trim().replace(/>\s+</g, '><');
+      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" color="${color}" ${share}>${compact}</svg>`;
+    });
+  return prettier.format(page, { ...(await prettier.resolveConfig(file)), filepath: file });
 }
+
+(async () => {
+  fs.writeFileSync(path.join(root, 'src/widgets/logo_markup.ts'), markup());
+  console.log('wrote src/widgets/logo_markup.ts');
+  fs.writeFileSync(path.join(root, 'public/index.html'), await launchScreenPage());
+  console.log('wrote public/index.html');
+  if (process.argv.includes('--markup-only')) return;
+
+  for (const [file, options] of Object.entries(outputs)) {
+    const target = path.join(root, file);
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, render(options));
+    console.log(`wrote ${file}`);
+  }
+})();

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,13 +11,10 @@ import { LogoIcon } from '@/widgets/icons';
 
 import { markLaunched } from '@/navigation/launch';
 
-export const SPLASH_DURATION_MS = 3000;
+import { useLaunchScreenHandOff } from './launch_screen';
+import { SPLASH_SHARES } from './splash_layout';
 
-// The system launch screen stays up until the splash has drawn, so no blank frame shows between.
-SplashScreen.preventAutoHideAsync().catch(() => {});
-const hideLaunchScreen = () => {
-  SplashScreen.hideAsync().catch(() => {});
-};
+export const SPLASH_DURATION_MS = 3000;
 
 export function Splash() {
   const provider = useDarkThemeProvider();
@@ -26,6 +22,7 @@ export function Splash() {
   const { width, height, unit } = useScreenSize();
   const router = useRouter();
   const styles = textStyles(unit);
+  const launchScreen = useLaunchScreenHandOff();
 
   useEffect(() => {
     markLaunched();
@@ -45,15 +42,15 @@ export function Splash() {
 
   return (
     <View
-      onLayout={hideLaunchScreen}
+      {...launchScreen}
       style={[layout.page, { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor }]}
     >
       <View style={layout.space} />
-      <View style={{ height: height * 0.06 }} />
-      <LogoIcon height={height * 0.1} accessibilityLabel="Tallyclock logo" />
+      <View style={{ height: height * SPLASH_SHARES.aboveLogo }} />
+      <LogoIcon height={height * SPLASH_SHARES.logo} accessibilityLabel="Tallyclock logo" />
       <View style={layout.space} />
       <Text style={theme.darkTheme ? styles.splashdark : styles.splash}>Welcom To Tallyclock</Text>
-      <View style={{ height: height * 0.03 }} />
+      <View style={{ height: height * SPLASH_SHARES.belowText }} />
     </View>
   );
 }
