@@ -1,15 +1,14 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { useLayoutEffect } from 'react';
 
-// The system launch screen stays up until the splash has drawn, so no blank frame shows between.
-SplashScreen.preventAutoHideAsync().catch(() => {});
+const handOff = {};
 
-const handOff = {
-  onLayout: () => {
-    SplashScreen.hideAsync().catch(() => {});
-  },
-};
-
-/** Props for the splash's page, through which it takes over from the launch screen. */
+/**
+ * index.html draws the splash's first frame before the script runs. It goes in the commit
+ * that draws the splash itself, so that a frame never shows both or neither.
+ */
 export function useLaunchScreenHandOff(): { onLayout?: () => void } {
+  useLayoutEffect(() => {
+    document.getElementById('launch-screen')?.remove();
+  }, []);
   return handOff;
 }
