@@ -28,8 +28,8 @@ const FIGURES = {
     label: 'splash text painted (FCP), project / router floor',
     target: '≤ 1.15×',
   },
-  appSplash: {
-    label: "the app's own splash painted (after its script), project / router floor's FCP",
+  scriptDrawn: {
+    label: 'first frame drawn by the script (the splash), project / router floor',
     target: 'none (for reference)',
   },
   js: {
@@ -186,25 +186,23 @@ async function throttledPage(browser: Browser, rate = CPU_SLOWDOWN) {
 
 interface LoadSample {
   fcp: number;
-  /** The first frame painted by the app's own splash, which takes over from index.html's. */
-  appSplash: number;
+  /** The first frame painted with text the script drew (the project's: its splash). */
+  scriptDrawn: number;
   js: number;
   fonts: number;
 }
 
 /**
- * Notes the first frame painted after index.html's launch screen has gone, in the commit that
- * draws the app's splash. A page without one (a floor) has only its first paint.
+ * Notes the first frame painted once the script has drawn text in the page's root: the
+ * same probe on every build, since the project's first paint is index.html's launch screen,
+ * which is outside the root.
  */
-const WATCH_LAUNCH_SCREEN = `window.__appSplash = new Promise((resolve) => {
-  let shown = false;
+const WATCH_ROOT_TEXT = `window.__scriptDrawn = new Promise((resolve) => {
   new MutationObserver((_, observer) => {
-    if (document.getElementById('launch-screen')) return void (shown = true);
-    if (!shown) return;
+    if (!document.getElementById('root')?.textContent) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-  }).observe(document, { childList: true, subtree: true });
-  addEventListener('load', () => shown || resolve(undefined));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 });`;
 
 /** A load whose first paint never comes (a stalled page on a busy machine) is taken again. */
@@ -222,12 +220,12 @@ async function measureLoad(browser: Browser, url: string): Promise<LoadSample> {
 async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
   const { context, page } = await throttledPage(browser);
   page.setDefaultTimeout(60_000);
-  await page.addInitScript(WATCH_LAUNCH_SCREEN);
+  await page.addInitScript(WATCH_ROOT_TEXT);
   try {
     await page.goto(url);
     const sample = await page.evaluate(
       () =>
-        new Promise<Omit<LoadSample, 'appSplash'>>((resolve, reject) => {
+        new Promise<Omit<LoadSample, 'scriptDrawn'>>((resolve, reject) => {
           new PerformanceObserver((list, observer) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
             if (!paint) return;
@@ -245,10 +243,10 @@ async function loadOnce(browser: Browser, url: string): Promise<LoadSample> {
           setTimeout(() => reject(new Error('no first paint')), 60_000);
         }),
     );
-    const appSplash = await page.evaluate(
-      () => (window as unknown as { __appSplash: Promise<number | undefined> }).__appSplash,
+    const scriptDrawn = await page.evaluate(
+      () => (window as unknown as { __scriptDrawn: Promise<number> }).__scriptDrawn,
     );
-    return { ...sample, appSplash: appSplash ?? sample.fcp };
+    return { ...sample, scriptDrawn };
   } finally {
     await context.close();
   }
@@ -553,10 +551,10 @@ async function main() {
     const blankFcp = median(of('blank', (s) => s.fcp));
     fcpRow.now += `; blank app ${(median(of('project', (s) => s.fcp)) / blankFcp).toFixed(2)}×`;
     fcpRow.detail += `; blank ${ms(blankFcp)}`;
-    const appSplashRow = ratioRow(
-      'appSplash',
-      of('project', (s) => s.appSplash),
-      of('router', (s) => s.fcp),
+    const scriptDrawnRow = ratioRow(
+      'scriptDrawn',
+      of('project', (s) => s.scriptDrawn),
+      of('router', (s) => s.scriptDrawn),
     );
     const jsRow = ratioRow(
       'js',
@@ -568,7 +566,7 @@ async function main() {
     const fontBytes = of('project', (s) => s.fonts);
     printTable([
       fcpRow,
-      appSplashRow,
+      scriptDrawnRow,
       jsRow,
       {
         ...FIGURES.fonts,
