@@ -29,7 +29,8 @@ function runLoader() {
       await Promise.resolve();
     },
     frame: () => frames.splice(0).forEach((callback) => callback(0)),
-    started: () => [...document.querySelectorAll('script')].map((script) => script.src),
+    started: () =>
+      [...document.querySelectorAll('script')].map((script) => script.getAttribute('src')),
   };
 }
 
@@ -62,7 +63,7 @@ describe('holdScripts', () => {
     page.frame();
     expect(page.started()).toEqual([]);
     jest.advanceTimersByTime(0);
-    expect(page.started().map((src) => new URL(src).pathname)).toEqual(sources);
+    expect(page.started()).toEqual(sources);
     const scripts = [...document.querySelectorAll('script')];
     expect(scripts.every((script) => !script.async)).toBe(true);
   });
