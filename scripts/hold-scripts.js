@@ -31,8 +31,8 @@ function loader(sources) {
       setTimeout(start, 0);
     });
   }
-  document.fonts.load(${JSON.stringify(FACE)}).then(afterNextFrame, afterNextFrame);
   setTimeout(start, ${MAX_HOLD_MS});
+  document.fonts.load(${JSON.stringify(FACE)}).then(afterNextFrame, afterNextFrame);
 })(${JSON.stringify(sources)});`;
 }
 

@@ -12,6 +12,9 @@ const root = path.resolve(__dirname, '..');
 const logo = fs.readFileSync(path.join(root, 'assets/icons/logo.svg'), 'utf8');
 const viewBox = /viewBox="([^"]+)"/.exec(logo)[1];
 const shapes = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
+// The shapes as one line, for the markup the web draws the logo from.
+const compactShapes = shapes.trim().replace(/>\s+</g, '><');
 
 const WHITE = '#FFFFFF';
 const GREEN = '#25C55C';
@@ -58,14 +61,12 @@ const outputs = {
 
 /** The logo's root attributes and shapes, for a browser to parse itself (widgets/logo_mark.web). */
 function markup() {
-  const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
-  const compact = shapes.trim().replace(/>\s+</g, '><');
   const quoted = (text) => `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
   return `// Written by scripts/make-icons.js from assets/icons/logo.svg.
 export const LOGO_VIEW_BOX = ${quoted(viewBox)};
 export const LOGO_COLOR = ${quoted(color)};
 export const LOGO_SHAPES =
-  ${quoted(compact)};
+  ${quoted(compactShapes)};
 `;
 }
 
@@ -73,13 +74,13 @@ export const LOGO_SHAPES =
 async function launchScreenPage() {
   const prettier = require('prettier');
   const file = path.join(root, 'public/index.html');
-  const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
   const page = fs
     .readFileSync(file, 'utf8')
-    .replace(/<svg\b[^>]*?(data-share="[^"]*")[^>]*>[\s\S]*?<\/svg>/, (_, share) => {
-      const compact = shapes.trim().replace(/>\s+</g, '><');
-      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" color="${color}" ${share}>${compact}</svg>`;
-    });
+    .replace(
+      /<svg\b[^>]*?(data-share="[^"]*")[^>]*>[\s\S]*?<\/svg>/,
+      (_, share) =>
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" color="${color}" ${share}>${compactShapes}</svg>`,
+    );
   return prettier.format(page, { ...(await prettier.resolveConfig(file)), filepath: file });
 }
 

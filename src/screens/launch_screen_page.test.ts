@@ -84,14 +84,10 @@ describe('the launch screen page', () => {
     const logo = drawLaunchScreen(390, 844).querySelector('svg')!;
     expect(logo.getAttribute('viewBox')).toBe(LOGO_VIEW_BOX);
     expect(logo.getAttribute('color')).toBe(LOGO_COLOR);
-    const compact = (markup: string) =>
-      markup
-        .replace(/>\s+</g, '><')
-        .replace(/\s+/g, ' ')
-        .replace(/\s*\/>/g, '/>')
-        .trim();
-    const shapes = [...logo.children].map((shape) => shape.outerHTML).join('');
-    const closed = (markup: string) => markup.replace(/<(\w+)([^>]*)><\/\1>/g, '<$1$2/>');
-    expect(closed(compact(shapes))).toBe(compact(LOGO_SHAPES));
+    // Both parsed by the same parser, so that only what they draw can differ.
+    const fromFile = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    fromFile.innerHTML = LOGO_SHAPES;
+    const shapes = (svg: Element) => [...svg.children].map((shape) => shape.outerHTML);
+    expect(shapes(logo)).toEqual(shapes(fromFile));
   });
 });
