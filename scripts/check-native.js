@@ -12,8 +12,7 @@ const root = path.resolve(__dirname, '..');
 const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [root] }));
 const plist = require(require.resolve('@expo/plist', { paths: [expoDir] })).default;
 
-// expo 56.0.x ships the next SDK's bare template; prebuild must start from this SDK's own.
-const TEMPLATE = 'expo-template-bare-minimum@56';
+// `npm run prebuild` names this SDK's own bare template (expo 56.0.x ships the next SDK's).
 // What prebuild prints when the template asks for other versions than the app's.
 const TEMPLATE_MISMATCH = /instead of recommended/;
 const SKIPPED = new Set([
@@ -153,7 +152,7 @@ function main() {
       filter: (source) => !SKIPPED.has(path.relative(root, source).split(path.sep)[0]),
     });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--template', TEMPLATE], {
+    const run = spawnSync('npm', ['run', '--silent', 'prebuild', '--', '--no-install'], {
       cwd: copy,
       encoding: 'utf8',
       env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
