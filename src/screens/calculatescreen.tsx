@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -48,13 +48,14 @@ export function CalculateScreen() {
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
-  const firstLoad = useRef(true);
 
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    DarkThemePreference.loadHistory();
-  }, []);
+  // One main screen for the whole run: History's Back uncovers it as it was left. It reloads
+  // both lists whenever it shows, as a new main screen would, so that they match the store.
+  useFocusEffect(
+    useCallback(() => {
+      DarkThemePreference.loadHistory();
+    }, []),
+  );
 
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
     // Every key goes through clock typing, which ends a clock value as the key requires.
