@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   calculateAllTime,
   initialEntryState,
+  maxCalculations,
   pasteIntoEntry,
   settleClock,
   toggleSelection,
@@ -66,7 +67,7 @@ export function CalculateScreen() {
       current.set({ entry: step.entry, clock: step.clock });
       // Outside the update, so it runs once per "=".
       if (step.record) {
-        DarkThemePreference.addCalculation(step.record);
+        DarkThemePreference.addCalculation(step.record, maxCalculations);
       }
       return true;
     };
