@@ -162,9 +162,7 @@ export class StoredList<T> {
   private enqueue(operation: () => Promise<void>): Promise<void> {
     // One read-merge-write (or Clear) at a time in this tab, and across tabs under the
     // list's lock. Each operation handles its own failures; this only keeps the queue going.
-    this.queue = this.queue
-      .then(() => withStoreLock(this.form.key, operation))
-      .catch(() => {});
+    this.queue = this.queue.then(() => withStoreLock(this.form.key, operation)).catch(() => {});
     return this.queue;
   }
 
