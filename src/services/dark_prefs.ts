@@ -16,6 +16,7 @@ import {
   toCalculationRecord,
   toTimeRecord,
 } from './stored_form';
+import { watchNotedWrites } from './store_lock';
 import { StoredList } from './stored_list';
 
 export type { CalculationRecord, TimeRecord } from './records';
@@ -155,6 +156,12 @@ export class DarkThemePreference {
     };
   }
 }
+
+// Another tab's list writes, also when this tab's copy of the store missed them.
+watchNotedWrites((key, text) => {
+  if (key === CALC_KEY) calculations.changedElsewhere(text);
+  if (key === TIME_KEY) times.changedElsewhere(text);
+});
 
 // A null key: another tab emptied the whole store (its text is then null too).
 watchStore((key, text) => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Observable } from './observable';
-import { withStoreLock } from './store_lock';
+import { lastWritten, noteWritten, withStoreLock } from './store_lock';
 import { parseList } from './stored_form';
 
 /** How one history list is stored. */
@@ -69,7 +69,7 @@ export class StoredList<T> {
     this.keep = keep;
     this.records.set(this.append(this.records.get(), record));
     this.pending += 1;
-    return this.sync(() => this.read(), false);
+    return this.sync(() => this.readLatest(), false);
   }
 
   /**
@@ -83,13 +83,13 @@ export class StoredList<T> {
       const generation = this.generation;
       this.enqueue(() => this.finishEarlierClear(generation));
     }
-    return this.sync(() => this.read(), true);
+    return this.sync(() => this.readLatest(), true);
   }
 
   /** Another tab changed the stored list; `text` is what it wrote (null: removed). */
   changedElsewhere(text: Text): Promise<void> {
     // Read again: by the time this runs, this tab may have written since.
-    return this.sync(() => this.read().catch(() => text), false);
+    return this.sync(() => this.readLatest().catch(() => text), false);
   }
 
   /** Empties memory at once, then removes the stored list (or, failing that, writes "[]"). */
@@ -129,6 +129,7 @@ export class StoredList<T> {
       await AsyncStorage.setItem(this.form.key, EMPTY_LIST);
       left = EMPTY_LIST;
     }
+    await noteWritten(this.form.key, left);
     await AsyncStorage.removeItem(this.clearMark).catch(() => {});
     return left;
   }
@@ -159,6 +160,15 @@ export class StoredList<T> {
     return AsyncStorage.getItem(this.form.key);
   }
 
+  /**
+   * The stored text, under the lock. This process's view of the store may still show what it
+   * last saw while another tab has written since: what that tab left says what it holds.
+   */
+  private async readLatest(): Promise<Text> {
+    const [text, left] = await Promise.all([this.read(), lastWritten(this.form.key)]);
+    return left !== undefined && text === this.mirrored ? left : text;
+  }
+
   private enqueue(operation: () => Promise<void>): Promise<void> {
     // One read-merge-write (or Clear) at a time in this tab, and across tabs under the
     // list's lock. Each operation handles its own failures; this only keeps the queue going.
@@ -186,6 +196,7 @@ export class StoredList<T> {
         const written = this.form.encode(this.records.get());
         const count = this.pending;
         await AsyncStorage.setItem(this.form.key, written);
+        await noteWritten(this.form.key, written);
         if (generation !== this.generation) return;
         // Records appended while the write was under way stay pending.
         this.pending -= count;
