@@ -72,5 +72,8 @@ const project = (platform) => ({
 });
 
 module.exports = {
+  // A screen test's first render compiles the app through a cold transform cache; on a busy
+  // machine that alone can take longer than Jest's 5 s default. Nothing here waits on a clock.
+  testTimeout: 60_000,
   projects: [project('ios'), project('android'), project('web')],
 };

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { holdWhenCovered } from '@/navigation/hold_when_covered';
 import { DarkThemeProviderView, useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { allFaces, loadFaces, splashFaces, useFaces } from '@/theme/faces';
@@ -24,7 +23,7 @@ const screenOptions = {
 const Screens = memo(function Screens() {
   return (
     <ThemeProvider value={stackTheme}>
-      <Stack screenLayout={holdWhenCovered} screenOptions={screenOptions} />
+      <Stack screenOptions={screenOptions} />
     </ThemeProvider>
   );
 });

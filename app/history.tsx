@@ -1,4 +1,4 @@
-import { Redirect, useIsFocused } from 'expo-router';
+import { Redirect } from 'expo-router';
 
 import { HistoryScreen } from '@/screens/history';
 import { hasLaunched } from '@/navigation/launch';
@@ -7,8 +7,6 @@ import { allFaces, useFaces } from '@/theme/faces';
 export default function HistoryRoute() {
   // Every face has usually loaded during the splash; until then nothing is drawn, not a fallback.
   const ready = useFaces(allFaces);
-  // False while drawn ahead, before the History key opens it.
-  const inFront = useIsFocused();
   if (!hasLaunched()) return <Redirect href="/" />;
-  return ready ? <HistoryScreen inFront={inFront} /> : null;
+  return ready ? <HistoryScreen /> : null;
 }

@@ -67,7 +67,7 @@ test('lists both kinds, switches, clears one and keeps the other across a reload
   await listTab(page, 'Time Between').tap();
   await expect(page.getByText('No History!')).toBeVisible();
 
-  // The back button opens a new main screen on the list chosen here.
+  // The back button returns to the main screen on the list chosen here.
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
@@ -91,14 +91,8 @@ test("the browser's back uncovers the main screen as it was", async ({ page }) =
   await expect(page.getByTestId('result-line')).toHaveText('=   7 min ');
 });
 
-test('History drawn while the main screen waits opens with what changed since', async ({
-  page,
-}) => {
+test('History opens with what changed since it last showed', async ({ page }) => {
   await openApp(page);
-  // Drawn ahead, hidden, once the page is idle.
-  await expect(page.getByTestId('history-screen')).toBeAttached();
-  await expect(page.getByTestId('history-screen')).toBeHidden();
-
   await calculate(page, ['5', 'Hour']);
   await page.getByRole('button', { name: 'Dark theme', exact: true }).tap();
   // Written behind the app's back, as another tab would: History reads its list on opening.
@@ -109,10 +103,49 @@ test('History drawn while the main screen waits opens with what changed since', 
 
   await openHistory(page);
   expect(await entryLabels(page)).toEqual(['5 Hour, result 5 hours']);
-  // In the theme chosen after it was drawn: the page behind it has the same background.
+  // In the theme chosen before: the page behind it has the same background.
   const background = (testID: string) =>
     page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background('history-screen')).toBe(await background('calculate-screen'));
   await listTab(page, 'Time Between').tap();
   expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+});
+
+test('every way back returns to the one main screen, as it was left', async ({ page }) => {
+  test.slow();
+  await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Time Between' }).tap();
+  await page.getByRole('button', { name: 'From date, Today', exact: true }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: '3', exact: true }).tap();
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Tallyclock' }).tap();
+  await tapKeys(page, ['5', 'Hour', '=', '+', '2']);
+  const entryText = await page.getByTestId('entry-line').textContent();
+  const resultText = await page.getByTestId('result-line').textContent();
+
+  const ways = [
+    () => page.getByRole('button', { name: 'Back', exact: true }).tap(),
+    () => page.keyboard.press('Escape'),
+    () => page.goBack(),
+  ];
+  for (let trip = 0; trip < 60; trip++) {
+    await openHistory(page);
+    await ways[trip % ways.length]();
+    await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+  }
+  await expect(page.getByTestId('keypad')).toHaveCount(1);
+  await expect(page.getByTestId('calculate-screen')).toHaveCount(1);
+  await expect(page.getByTestId('entry-line')).toHaveText(entryText ?? '');
+  await expect(page.getByTestId('result-line')).toHaveText(resultText ?? '');
+
+  // The tab chosen in History shows, with the form as it was left.
+  await openHistory(page);
+  await listTab(page, 'Time Between').tap();
+  await page.goBack();
+  await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
+  await expect(
+    page.getByRole('button', { name: 'From date, 7/3/2023', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('calculate-screen')).toHaveCount(1);
 });

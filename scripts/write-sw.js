@@ -4,7 +4,9 @@
 // (an argument names another export folder than dist/). The worker caches every exported
 // file on the first visit so that later visits work offline. Its cache is named after a
 // hash of those files, so each new build gives a new worker, which the browser installs on
-// a visit; it then takes over at once and deletes the old build's cache.
+// a visit. It waits, as workbox does by default, until no page of the old build is left open
+// (a page open across a deploy still loads its own chunks from the old cache), then takes
+// over and deletes the old build's cache.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -46,12 +48,8 @@ const PREFIX = ${JSON.stringify(CACHE_PREFIX)};
 const URLS = ${JSON.stringify(urls, null, 2)};
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) => cache.addAll(URLS))
-      .then(() => self.skipWaiting()),
-  );
+  // No skipWaiting: the old build's pages keep the old worker and its cache until they close.
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(URLS)));
 });
 
 self.addEventListener('activate', (event) => {

@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   calculateAllTime,
   initialEntryState,
+  maxCalculations,
   pasteIntoEntry,
   settleClock,
   toggleSelection,
@@ -48,13 +49,6 @@ export function CalculateScreen() {
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
-  const firstLoad = useRef(true);
-
-  useEffect(() => {
-    if (!firstLoad.current) return;
-    firstLoad.current = false;
-    DarkThemePreference.loadHistory();
-  }, []);
 
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
     // Every key goes through clock typing, which ends a clock value as the key requires.
@@ -65,7 +59,7 @@ export function CalculateScreen() {
       current.set({ entry: step.entry, clock: step.clock });
       // Outside the update, so it runs once per "=".
       if (step.record) {
-        DarkThemePreference.addCalculation(step.record);
+        DarkThemePreference.addCalculation(step.record, maxCalculations);
       }
       return true;
     };
@@ -113,6 +107,7 @@ export function CalculateScreen() {
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
+        <ReloadWhenShown />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
         {/* Scrolls only where the window is too short for the tab. */}
@@ -153,6 +148,19 @@ function CurrentConvertSheet({
   );
   return <ConvertSheet visible={visible} onClose={onClose} totals={totals} />;
 }
+
+/**
+ * One main screen serves the whole run: History's Back uncovers it as it was left. Each time
+ * it shows, first and after History, it reloads both lists, as a new main screen would, so
+ * that they match the store. Apart, so that covering the screen redraws only this.
+ */
+const ReloadWhenShown = memo(function ReloadWhenShown() {
+  const shown = useIsFocused();
+  useEffect(() => {
+    if (shown) DarkThemePreference.loadHistory();
+  }, [shown]);
+  return null;
+});
 
 /**
  * The hardware keys and pastes, taken while `active` and this screen is in front. Apart,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -132,27 +133,6 @@ describe('HistoryScreen', () => {
     expect(DarkThemePreference.allSavedTime.get()).toEqual([dayAndTwoHours]);
     expect(entryLines()).toHaveLength(1);
   });
-
-  it('drawn before it opens, reloads the time list when it first opens, and only then', async () => {
-    await seed([], [dayAndTwoHours]);
-    DarkThemePreference.allSavedTime.set([dayAndTwoHours, threeHours]);
-    selectTab(1);
-    const reload = jest.spyOn(DarkThemePreference, 'reloadTimeList');
-    try {
-      const { rerender } = renderWithProviders(<HistoryScreen inFront={false} />);
-      await act(async () => {});
-      expect(reload).not.toHaveBeenCalled();
-      expect(entryLines()).toHaveLength(2);
-      for (const inFront of [true, false, true]) {
-        rerender(<HistoryScreen inFront={inFront} />);
-        await act(async () => {});
-      }
-      expect(reload).toHaveBeenCalledTimes(1);
-      expect(entryLines()).toHaveLength(1);
-    } finally {
-      reload.mockRestore();
-    }
-  });
 });
 
 describe('copying an entry', () => {
@@ -239,8 +219,56 @@ describe('History key', () => {
   });
 });
 
-describe('back button', () => {
-  it('replaces History by a new main screen showing the selected tab', async () => {
+describe('back', () => {
+  const mainScreens = () =>
+    screen.queryAllByTestId('calculate-screen', { includeHiddenElements: true });
+
+  it.each([
+    ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['the system back', () => act(() => router.back())],
+  ])(
+    '%s uncovers the main screen as it was left, on the tab chosen in History',
+    async (_, back) => {
+      await seed([hourAndHalf], [dayAndTwoHours]);
+      renderApp('/calculate');
+      await act(async () => {});
+      const keypad = () => within(screen.getByTestId('keypad'));
+      for (const name of ['5', 'Hour']) fireEvent.press(keypad().getByRole('button', { name }));
+      for (let trip = 0; trip < 3; trip++) {
+        fireEvent.press(keypad().getByRole('button', { name: 'History' }));
+        await act(async () => {});
+        fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+        await back();
+        await act(async () => {});
+        expect(mainScreens()).toHaveLength(1);
+        expect(screen.queryByTestId('history-screen', { includeHiddenElements: true })).toBeNull();
+        const main = within(screen.getByTestId('calculate-screen'));
+        expect(main.getByRole('tab', { name: 'Time Between' })).toBeSelected();
+        fireEvent.press(main.getByRole('tab', { name: 'Tallyclock' }));
+      }
+      const tokens = within(screen.getByTestId('entry-line')).getAllByRole('button');
+      expect(tokens.map((t) => t.props.accessibilityLabel)).toEqual(['5 Hour']);
+    },
+  );
+
+  it('reloads both lists on the way back, as the store holds them', async () => {
+    await seed([hourAndHalf], []);
+    renderApp('/calculate');
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('keypad')).getByRole('button', { name: 'History' }));
+    await act(async () => {});
+    // Written behind the app's back while History shows.
+    await DarkThemePreference.saveTimeList([threeHours]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(DarkThemePreference.allSavedTime.get()).toEqual([threeHours]);
+    // Rebuilt with all three members, as a reload does.
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { ...hourAndHalf, calculationUnits: '' },
+    ]);
+  });
+
+  it('opened with nothing below, the back button shows a main screen in its place', async () => {
     await seed([hourAndHalf], [dayAndTwoHours]);
     renderApp('/history');
     await act(async () => {});
@@ -249,8 +277,6 @@ describe('back button', () => {
     await act(async () => {});
     const main = within(screen.getByTestId('calculate-screen'));
     expect(main.getByRole('tab', { name: 'Time Between' })).toBeSelected();
-    expect(main.queryByRole('button', { name: 'Convert' })).toBeNull();
-    // Replaced, not pushed: History is gone from the stack.
     expect(screen.queryByTestId('history-screen', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { labelStyle, palette } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
+import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
@@ -46,26 +46,22 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
   };
 }
 
-/**
- * The saved calculations or intervals, one list at a time, with Clear and back. `inFront` is
- * false while it is drawn ahead of being opened: the time list reloads when it first opens.
- */
-export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
+/** The saved calculations or intervals, one list at a time, with Clear and back. */
+export function HistoryScreen() {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
-  const router = useRouter();
+  // Nothing ever covers History, so Escape is its own while it is mounted.
+  useEscapeBack();
   const { width, height, unit } = useScreenSize();
   const tabs = useTabs();
   const calculations = useSavedCalculations();
   const times = useSavedTimes();
   const switcher = useSwitcherColors();
-  const firstLoad = useRef(true);
 
+  // Each opening is a new screen: the time list reloads once, when it first shows.
   useEffect(() => {
-    if (!inFront || !firstLoad.current) return;
-    firstLoad.current = false;
     DarkThemePreference.reloadTimeList();
-  }, [inFront]);
+  }, []);
 
   const showCalculations = firstTabSelected(tabs);
   // Kept while the list holds, so that the list skips a redraw of the screen around it.
@@ -92,7 +88,7 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
         <View style={styles.group}>
           <View style={{ width: width * 0.015 }} />
           <Pressable
-            onPress={() => router.replace('/calculate')}
+            onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={BACK_SLOP}

@@ -1,7 +1,6 @@
 // Which parts a tap redraws, through the real main screen in a real router: a key tap
-// redraws what it changed, a theme change each key once, and never a covered screen.
+// redraws what it changed, and a theme change each key once.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { emptyStore, renderApp } from '@/test/app_router';
 import { redraws } from '@/test/render_counts';
@@ -39,8 +38,7 @@ const operatorKeys = ['divide', 'multiply', '-', '=', '+'];
 const unitKeys = ['Days', 'Hour', 'Min', 'Sec'];
 const themedKeys = [...digitKeys, ...operatorKeys, ...unitKeys];
 
-// The router's test renderer runs fake timers; covered screens are held a moment after
-// they lose focus, and the lists load from the store.
+// The router's test renderer runs fake timers, and the lists load from the store.
 async function settle() {
   act(() => jest.runOnlyPendingTimers());
   await act(async () => {});
@@ -110,23 +108,20 @@ describe('a theme change', () => {
     }
   });
 
-  it('skips a covered main screen, which shows it, as it was, once uncovered', async () => {
+  it('after History round trips, redraws the one keypad once, on the entry as it was', async () => {
     await renderMain();
     tap('5', 'Hour');
-    // History's own back puts a new main screen over the first one.
-    fireEvent.press(inFront().getByRole('button', { name: 'History' }));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
-
-    const whileCovered = redrawsOf(() =>
+    for (let trip = 0; trip < 3; trip++) {
+      fireEvent.press(inFront().getByRole('button', { name: 'History' }));
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await settle();
+    }
+    const redraws = redrawsOf(() =>
       fireEvent.press(inFront().getByRole('button', { name: 'Dark theme' })),
     );
-    expect(whileCovered).toEqual(sorted(themedKeys));
-
-    const onUncover = redrawsOf(() => act(() => router.back()));
-    expect(onUncover).toEqual(sorted(themedKeys));
-    expect(inFront().getByRole('button', { name: 'Dark theme' })).toBeSelected();
+    expect(redraws).toEqual(sorted(themedKeys));
+    expect(screen.getAllByTestId('keypad', { includeHiddenElements: true })).toHaveLength(1);
     expect(
       within(inFront().getByTestId('entry-line'))
         .getAllByRole('button')

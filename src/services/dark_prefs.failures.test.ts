@@ -33,7 +33,7 @@ const lists = [
     name: 'calculations',
     key: 'SavedCalc',
     record: calc,
-    add: (n: number) => prefs.addCalculation(calc(n)),
+    add: (n: number) => prefs.addCalculation(calc(n), 10),
     clear: () => prefs.clearSavedCalc(),
     memory: () => prefs.allSavedCalc.get().map((r) => r.result),
   },
@@ -49,6 +49,18 @@ const lists = [
 const [calcs, times] = lists;
 
 const notKept = () => prefs.historyNotKept.get();
+const notices = () => prefs.historyNotKeptNotices.get();
+
+/** The app started again over what the store holds now, with every operation let through. */
+function nextRun() {
+  const kept = { ...store.__INTERNAL_MOCK_STORAGE__ };
+  jest.isolateModules(() => {
+    store = jest.requireMock('@react-native-async-storage/async-storage');
+    prefs = jest.requireActual<typeof import('./dark_prefs')>('./dark_prefs').DarkThemePreference;
+  });
+  Object.assign(store.__INTERNAL_MOCK_STORAGE__, kept);
+  broken = breakableStore(store);
+}
 
 describe('a list whose read failed', () => {
   type List = (typeof lists)[number];
@@ -126,6 +138,19 @@ describe('a write that fails', () => {
     await Promise.all([calcs.add(1), calcs.add(2), times.add(1)]);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(notKept()).toBe(true);
+    expect(notices()).toBe(1);
+  });
+
+  it('is reported again once a save the store took has ended the streak', async () => {
+    broken.fail(['setItem'], calcs.key);
+    await calcs.add(1);
+    await calcs.add(2);
+    broken.heal(['setItem'], calcs.key);
+    await calcs.add(3);
+    expect(notKept()).toBe(false);
+    broken.fail(['setItem'], calcs.key);
+    await calcs.add(4);
+    expect(notices()).toBe(2);
   });
 });
 
@@ -162,8 +187,51 @@ describe('Clear', () => {
       await add(3);
       expect(heldResults(key)).toEqual(['2', '3']);
       expect(memory()).toEqual(['2', '3']);
+      // Written over: nothing is left for the next start to clear.
+      expect(held(`${key}.cleared`)).toBeUndefined();
     },
   );
+
+  it.each(lists)('$name: every refused Clear is reported, not only the first', async (list) => {
+    await seed(list.key, [list.record(1)]);
+    await prefs.loadHistory();
+    broken.fail(['removeItem', 'setItem'], list.key);
+    await list.clear();
+    await list.clear();
+    expect(notices()).toBe(2);
+  });
+
+  it.each(lists)(
+    '$name: one that never reached the store is finished at the next start',
+    async (list) => {
+      const { key, clear } = list;
+      await seed(key, [list.record(1)]);
+      await prefs.loadHistory();
+      broken.fail(['removeItem', 'setItem'], key);
+      await clear();
+      expect(heldResults(key)).toEqual(['1']);
+
+      nextRun();
+      await prefs.loadHistory();
+      expect(list.memory()).toEqual([]);
+      expect(held(key)).toBeUndefined();
+      expect(held(`${key}.cleared`)).toBeUndefined();
+      expect(notKept()).toBe(false);
+    },
+  );
+
+  it('still refused at the next start, is told again there', async () => {
+    await seed(calcs.key, [calc(1)]);
+    await prefs.loadHistory();
+    broken.fail(['removeItem', 'setItem'], calcs.key);
+    await calcs.clear();
+
+    nextRun();
+    broken.fail(['removeItem', 'setItem'], calcs.key);
+    await prefs.loadHistory();
+    expect(notices()).toBe(1);
+    expect(notKept()).toBe(true);
+  });
 });
 
 describe('stored text that is not a JSON list', () => {
@@ -179,6 +247,20 @@ describe('stored text that is not a JSON list', () => {
     expect(held(`${key}.unreadable`)).toBe(text);
     expect(heldResults(key)).toEqual(['1']);
   });
+
+  it.each(lists)(
+    '$name: elements that are not records are kept aside before a save drops them',
+    async (list) => {
+      const { key, add, memory } = list;
+      const text = JSON.stringify([list.record(1), 'junk', { other: 1 }, list.record(2)]);
+      await seed(key, text);
+      await prefs.loadHistory();
+      expect(memory()).toEqual(['1', '2']);
+      await add(3);
+      expect(held(`${key}.unreadable`)).toBe(text);
+      expect(heldResults(key)).toEqual(['1', '2', '3']);
+    },
+  );
 
   it.each(lists)('$name: is kept aside by a Clear too', async ({ key, clear }) => {
     await seed(key, 'not json');

@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordCalculation } from '@/calculator/record';
-
 import type { CalculationRecord, TimeRecord } from './records';
-import { historyNotKept, reportHistoryNotKept } from './store_health';
+import {
+  historyNotKept,
+  historyNotKeptNotices,
+  reportHistoryKept,
+  reportHistoryNotKept,
+} from './store_health';
 import { watchStore } from './store_sync';
 import {
   decodeAll,
@@ -13,6 +16,7 @@ import {
   toCalculationRecord,
   toTimeRecord,
 } from './stored_form';
+import { watchNotedWrites } from './store_lock';
 import { StoredList } from './stored_list';
 
 export type { CalculationRecord, TimeRecord } from './records';
@@ -48,14 +52,15 @@ function themeFlag(text: string | null): boolean | undefined {
   }
 }
 
+const health = { failed: reportHistoryNotKept, kept: reportHistoryKept };
+
 const calculations = new StoredList<CalculationRecord>(
   {
     key: CALC_KEY,
     decode: (elements, fill) => decodeAll(elements, (e) => toCalculationRecord(e, fill)),
     encode: encodeCalculations,
-    append: recordCalculation,
   },
-  reportHistoryNotKept,
+  health,
 );
 
 const times = new StoredList<TimeRecord>(
@@ -63,9 +68,8 @@ const times = new StoredList<TimeRecord>(
     key: TIME_KEY,
     decode: (elements) => decodeAll(elements, toTimeRecord),
     encode: encodeTimes,
-    append: (list, record) => [...list, record],
   },
-  reportHistoryNotKept,
+  health,
 );
 
 const themeListeners = new Set<(darkTheme: boolean) => void>();
@@ -77,10 +81,12 @@ export class DarkThemePreference {
   /** Time records, oldest first. */
   static readonly allSavedTime = times.records;
   /**
-   * True from the first save or Clear of the run that the store refused; the UI then shows
-   * `HISTORY_NOT_KEPT` once. The records stay listed and the write is tried again later.
+   * True from a save or Clear that the store refused until the next one it takes. The
+   * records stay listed and the write is tried again later.
    */
   static readonly historyNotKept = historyNotKept;
+  /** Counts up each time `HISTORY_NOT_KEPT` is to be shown: per streak, and per refused Clear. */
+  static readonly historyNotKeptNotices = historyNotKeptNotices;
 
   setDarkTheme(value: boolean): Promise<void> {
     return AsyncStorage.setItem(THEME_KEY, JSON.stringify(value));
@@ -120,11 +126,11 @@ export class DarkThemePreference {
   }
 
   /**
-   * Appends a calculation (keeping the most recent ones) and writes it after what the store
-   * holds; never rejects.
+   * Appends a calculation, keeping the `keep` most recent ones (the calculator's rule), and
+   * writes it after what the store holds; never rejects.
    */
-  static addCalculation(record: CalculationRecord): Promise<void> {
-    return calculations.add(record);
+  static addCalculation(record: CalculationRecord, keep: number): Promise<void> {
+    return calculations.add(record, keep);
   }
 
   /** Appends a time record and writes it after what the store holds; never rejects. */
@@ -150,6 +156,12 @@ export class DarkThemePreference {
     };
   }
 }
+
+// Another tab's list writes, also when this tab's copy of the store missed them.
+watchNotedWrites((key, text) => {
+  if (key === CALC_KEY) calculations.changedElsewhere(text);
+  if (key === TIME_KEY) times.changedElsewhere(text);
+});
 
 // A null key: another tab emptied the whole store (its text is then null too).
 watchStore((key, text) => {

@@ -106,14 +106,14 @@ describe('the worker', () => {
     return { store, calls, dispatch, get };
   }
 
-  it('caches the build on install and takes over at once', async () => {
+  it("caches the build on install and waits for the old build's pages to close", async () => {
     const worker = startWorker('tallyclock-new');
     await worker.dispatch('install');
     expect([...worker.store.get('tallyclock-new')!]).toEqual([
       '/',
       '/_expo/static/js/web/index-1.js',
     ]);
-    expect(worker.calls.skipWaiting).toBe(1);
+    expect(worker.calls.skipWaiting).toBe(0);
   });
 
   it("deletes the old builds' caches, and only those, when it activates", async () => {

@@ -1,24 +1,32 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Observable } from './observable';
+import { lastWritten, noteWritten, withStoreLock } from './store_lock';
 import { parseList } from './stored_form';
 
 /** How one history list is stored. */
 export interface ListForm<T> {
   key: string;
-  /** The records of a stored list's elements; `fill` as a screen's reload rebuilds them. */
+  /**
+   * The records of a stored list's elements, skipping those that are not records; `fill` as
+   * a screen's reload rebuilds them.
+   */
   decode(elements: readonly unknown[], fill: boolean): T[];
   encode(list: readonly T[]): string;
-  /** The list with one more record, bounded as the list is. */
-  append(list: readonly T[], record: T): readonly T[];
+}
+
+/** Told of each store operation's outcome; `clear` marks a refused Clear. */
+export interface StoreHealth {
+  failed(clear?: boolean): void;
+  kept(): void;
 }
 
 /** A stored text; null when nothing is stored. */
 type Text = string | null;
 
 const EMPTY_LIST = '[]';
-
-const unreadable = (text: Text): text is string => text !== null && parseList(text) === undefined;
+// Set while a Clear has not reached the store, so that the next start finishes it.
+const CLEAR_MARK = '1';
 
 function sameRecords<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((record, i) => record === b[i]);
@@ -31,7 +39,8 @@ function sameRecords<T>(a: readonly T[], b: readonly T[]): boolean {
  * it. The records this run appended and the store may not hold yet are the last `pending`
  * ones; each write reads the store first and writes what it holds followed by those, so a
  * list that could not be read is never written over, and another tab's records written in
- * the meantime are kept. Store operations run one at a time, in the order they were asked.
+ * the meantime are kept. Store operations run one at a time, in the order they were asked,
+ * and never at the same time as another tab's on the same list.
  */
 export class StoredList<T> {
   readonly records = new Observable<readonly T[]>([]);
@@ -43,31 +52,44 @@ export class StoredList<T> {
   // Moves at each Clear, so that an operation already under way leaves its bookkeeping alone.
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
+  // How many records the list keeps, the most recent ones; the producer says.
+  private keep = Infinity;
+  private started = false;
 
   constructor(
     private readonly form: ListForm<T>,
-    private readonly onFailure: () => void,
+    private readonly health: StoreHealth,
   ) {}
 
-  /** Appends at once, then writes; the returned promise never rejects. */
-  add(record: T): Promise<void> {
-    this.records.set(this.form.append(this.records.get(), record));
+  /**
+   * Appends at once, keeping the `keep` most recent records, then writes; the returned
+   * promise never rejects.
+   */
+  add(record: T, keep = Infinity): Promise<void> {
+    this.keep = keep;
+    this.records.set(this.append(this.records.get(), record));
     this.pending += 1;
-    return this.sync(() => this.read(), false);
+    return this.sync(() => this.readLatest(), false);
   }
 
   /**
    * A screen's reload: memory takes the stored list when the store holds everything memory
-   * holds; otherwise the two are merged and the write that failed is tried again.
+   * holds; otherwise the two are merged and the write that failed is tried again. The first
+   * of the run first finishes a Clear that an earlier run could not.
    */
   reload(): Promise<void> {
-    return this.sync(() => this.read(), true);
+    if (!this.started) {
+      this.started = true;
+      const generation = this.generation;
+      this.enqueue(() => this.finishEarlierClear(generation));
+    }
+    return this.sync(() => this.readLatest(), true);
   }
 
   /** Another tab changed the stored list; `text` is what it wrote (null: removed). */
   changedElsewhere(text: Text): Promise<void> {
     // Read again: by the time this runs, this tab may have written since.
-    return this.sync(() => this.read().catch(() => text), false);
+    return this.sync(() => this.readLatest().catch(() => text), false);
   }
 
   /** Empties memory at once, then removes the stored list (or, failing that, writes "[]"). */
@@ -78,24 +100,56 @@ export class StoredList<T> {
     this.mirrored = undefined;
     const generation = ++this.generation;
     return this.enqueue(async () => {
-      const { key } = this.form;
       try {
         // Read only to keep an unreadable text aside; a failed read does not stop the Clear.
         await this.keepUnreadable(await this.read().catch(() => null));
-        let left: Text = null;
-        try {
-          await AsyncStorage.removeItem(key);
-        } catch {
-          await AsyncStorage.setItem(key, EMPTY_LIST);
-          left = EMPTY_LIST;
-        }
+        const left = await this.removeStored();
         if (generation !== this.generation) return;
         this.clearPending = false;
         this.mirrored = left;
+        this.health.kept();
       } catch {
-        this.onFailure();
+        // Listed as empty, yet still stored: the next start finishes it, if a mark fits.
+        await AsyncStorage.setItem(this.clearMark, CLEAR_MARK).catch(() => {});
+        this.health.failed(true);
       }
     });
+  }
+
+  private get clearMark(): string {
+    return `${this.form.key}.cleared`;
+  }
+
+  /** Removes the stored list, or failing that writes it empty; what is left stored. */
+  private async removeStored(): Promise<Text> {
+    let left: Text = null;
+    try {
+      await AsyncStorage.removeItem(this.form.key);
+    } catch {
+      await AsyncStorage.setItem(this.form.key, EMPTY_LIST);
+      left = EMPTY_LIST;
+    }
+    await noteWritten(this.form.key, left);
+    await AsyncStorage.removeItem(this.clearMark).catch(() => {});
+    return left;
+  }
+
+  /** A Clear of an earlier run that never reached the store is done now, before the load. */
+  private async finishEarlierClear(generation: number): Promise<void> {
+    let marked: boolean;
+    try {
+      marked = (await AsyncStorage.getItem(this.clearMark)) !== null;
+    } catch {
+      return;
+    }
+    if (!marked || generation !== this.generation || this.unsaved) return;
+    try {
+      await this.keepUnreadable(await this.read().catch(() => null));
+      await this.removeStored();
+      this.health.kept();
+    } catch {
+      this.health.failed(true);
+    }
   }
 
   private get unsaved(): boolean {
@@ -106,9 +160,19 @@ export class StoredList<T> {
     return AsyncStorage.getItem(this.form.key);
   }
 
+  /**
+   * The stored text, under the lock. This process's view of the store may still show what it
+   * last saw while another tab has written since: what that tab left says what it holds.
+   */
+  private async readLatest(): Promise<Text> {
+    const [text, left] = await Promise.all([this.read(), lastWritten(this.form.key)]);
+    return left !== undefined && text === this.mirrored ? left : text;
+  }
+
   private enqueue(operation: () => Promise<void>): Promise<void> {
-    // Each operation handles its own failures; this only keeps the queue going.
-    this.queue = this.queue.then(operation).catch(() => {});
+    // One read-merge-write (or Clear) at a time in this tab, and across tabs under the
+    // list's lock. Each operation handles its own failures; this only keeps the queue going.
+    this.queue = this.queue.then(() => withStoreLock(this.form.key, operation)).catch(() => {});
     return this.queue;
   }
 
@@ -120,7 +184,7 @@ export class StoredList<T> {
         text = await source();
       } catch {
         // Nothing may be written over a list that could not be read.
-        if (this.unsaved) this.onFailure();
+        if (this.unsaved) this.health.failed();
         return;
       }
       // A Clear made meanwhile decides what is stored; records added after it have their own
@@ -132,13 +196,16 @@ export class StoredList<T> {
         const written = this.form.encode(this.records.get());
         const count = this.pending;
         await AsyncStorage.setItem(this.form.key, written);
+        await noteWritten(this.form.key, written);
         if (generation !== this.generation) return;
         // Records appended while the write was under way stay pending.
         this.pending -= count;
+        if (this.clearPending) await AsyncStorage.removeItem(this.clearMark).catch(() => {});
         this.clearPending = false;
         this.mirrored = written;
+        this.health.kept();
       } catch {
-        this.onFailure();
+        this.health.failed();
       }
     });
   }
@@ -157,8 +224,13 @@ export class StoredList<T> {
       stored = text === this.mirrored ? list.slice(0, list.length - own.length) : this.decode(text);
       this.mirrored = text;
     }
-    this.replace(own.reduce(this.form.append, stored));
+    this.replace(own.reduce((list, record) => this.append(list, record), stored));
     return true;
+  }
+
+  private append(list: readonly T[], record: T): readonly T[] {
+    const kept = list.length >= this.keep ? list.slice(list.length - (this.keep - 1)) : list;
+    return [...kept, record];
   }
 
   private decode(text: Text, fill = false): T[] {
@@ -166,9 +238,15 @@ export class StoredList<T> {
     return this.form.decode(elements, fill);
   }
 
-  /** A stored text that is not a list is kept under its own key before it is written over. */
+  /**
+   * A stored text that is not a list, or holds elements that are not records, is kept under
+   * its own key before a write drops what cannot be read.
+   */
   private async keepUnreadable(text: Text): Promise<void> {
-    if (unreadable(text)) await AsyncStorage.setItem(`${this.form.key}.unreadable`, text);
+    if (text === null) return;
+    const elements = parseList(text);
+    if (elements && this.form.decode(elements, false).length === elements.length) return;
+    await AsyncStorage.setItem(`${this.form.key}.unreadable`, text);
   }
 
   private replace(next: readonly T[]): void {

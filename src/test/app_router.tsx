@@ -4,17 +4,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { selectTab } from '@/models/tabs';
-import type { CoveredScreenLayout } from '@/navigation/hold_when_covered';
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { CalculateScreen } from '@/screens/calculatescreen';
 import { HistoryScreen } from '@/screens/history';
 import { DarkThemePreference } from '@/services/dark_prefs';
-
-// The web's way of holding covered screens: Jest runs as a phone, which would load the
-// native sibling and leave the holding to react-native-screens.
-const { holdWhenCovered } = jest.requireActual<{ holdWhenCovered: CoveredScreenLayout }>(
-  '@/navigation/hold_when_covered.tsx',
-);
 
 /**
  * The main and History screens in a real router, the main one at "/" and "/calculate";
@@ -29,7 +22,7 @@ export function renderApp(
     {
       _layout: () => (
         <DarkThemeProviderView value={provider}>
-          <Stack screenLayout={holdWhenCovered} screenOptions={{ headerShown: false }} />
+          <Stack screenOptions={{ headerShown: false }} />
           {overlay}
         </DarkThemeProviderView>
       ),

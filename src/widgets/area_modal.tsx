@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
+import { useSystemBack } from '@/navigation/system_back';
 import type { FrameSize } from '@/theme/frame';
 
 /**
  * A modal whose content is laid out in `area`, centred in the window: on a wide web window
- * the phone frame, so that what it shows stays inside the frame.
+ * the phone frame, so that what it shows stays inside the frame. The system Back closes it
+ * (`onRequestClose`) before it navigates.
  */
 export function AreaModal({
   area,
   children,
   ...props
 }: ModalProps & { area: FrameSize; children: ReactNode }) {
+  // Called without an event, as React Native Web's own Modal does on Escape.
+  const close = (props.onRequestClose as (() => void) | undefined) ?? ignore;
+  useSystemBack(props.visible ?? true, close);
   return (
     <Modal {...props}>
       <View style={styles.window}>
@@ -20,6 +25,8 @@ export function AreaModal({
     </Modal>
   );
 }
+
+function ignore(): void {}
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },

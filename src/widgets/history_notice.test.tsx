@@ -93,7 +93,7 @@ describe('history notice', () => {
   it.each([
     ['after a few seconds', () => act(() => jest.advanceTimersByTime(noticeDuration))],
     ['at a tap', () => fireEvent.press(notice()!)],
-  ])('goes %s and comes back no more in this run', async (_, dismiss) => {
+  ])('goes %s and comes back no more while the saves keep failing', async (_, dismiss) => {
     jest.useFakeTimers();
     store.fail(['setItem'], 'SavedCalc', 'savedData');
     await renderMain();
@@ -106,5 +106,32 @@ describe('history notice', () => {
     await settle();
     expect(notice()).toBeNull();
     expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes back for a new streak of refused saves, and for each refused Clear', async () => {
+    jest.useFakeTimers();
+    await renderMain();
+    const shownAfter = async (step: () => void) => {
+      step();
+      await settle();
+      const shown = notice() !== null;
+      if (shown) fireEvent.press(notice()!);
+      return shown;
+    };
+    store.fail(['setItem'], 'SavedCalc');
+    expect(await shownAfter(() => tap('3', '='))).toBe(true);
+    store.heal(['setItem'], 'SavedCalc');
+    // Taken by the store: the streak is over.
+    expect(await shownAfter(() => tap('='))).toBe(false);
+    store.fail(['setItem'], 'SavedCalc');
+    expect(await shownAfter(() => tap('='))).toBe(true);
+
+    tap('History');
+    await settle();
+    store.fail(['removeItem'], 'SavedCalc');
+    const clear = () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(await shownAfter(clear)).toBe(true);
+    expect(await shownAfter(clear)).toBe(true);
+    expect(announce).toHaveBeenCalledTimes(4);
   });
 });

@@ -15,30 +15,31 @@ import { LiveAnnouncement } from './live_announcement';
 export const noticeDuration = 6000;
 
 /**
- * Tells the user, once per run, that the store refused a save or a Clear: a short line in
- * the empty band at the top of every screen, over whichever screen is in front, also said
- * to screen readers. It goes after a few seconds or at a tap. Mounted once, above the
- * screens, so that it survives a navigation.
+ * Tells the user that the store refused a save or a Clear, once per streak of refused saves
+ * and at each refused Clear: a short line in the empty band at the top of every screen, over
+ * whichever screen is in front, also said to screen readers. It goes after a few seconds or
+ * at a tap. Mounted once, above the screens, so that it survives a navigation.
  */
 export function HistoryNotice() {
-  const notKept = useObservable(DarkThemePreference.historyNotKept);
-  const [over, setOver] = useState(false);
-  const announced = useRef(false);
+  const notices = useObservable(DarkThemePreference.historyNotKeptNotices);
+  // The last notice that has gone; the ones before mounting are not shown.
+  const [over, setOver] = useState(notices);
+  const announced = useRef(notices);
   const { width, height, unit } = useScreenSize();
   const { top } = useSafeAreaInsets();
   const hit = useMeasuredSlop();
-  const shown = notKept && !over;
+  const shown = notices > over;
 
   useEffect(() => {
     if (!shown) return;
     // The web says it through its live region below.
-    if (Platform.OS !== 'web' && !announced.current) {
+    if (Platform.OS !== 'web' && announced.current !== notices) {
       AccessibilityInfo.announceForAccessibility(HISTORY_NOT_KEPT);
     }
-    announced.current = true;
-    const timer = setTimeout(() => setOver(true), noticeDuration);
+    announced.current = notices;
+    const timer = setTimeout(() => setOver(notices), noticeDuration);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, notices]);
 
   return (
     // The band above the screens' first row, so the notice covers none of their controls.
@@ -47,7 +48,7 @@ export function HistoryNotice() {
       {shown && (
         <Pressable
           testID="history-notice"
-          onPress={() => setOver(true)}
+          onPress={() => setOver(notices)}
           accessibilityRole="button"
           accessibilityLabel={HISTORY_NOT_KEPT}
           accessibilityHint="Dismisses this notice"

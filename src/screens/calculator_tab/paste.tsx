@@ -13,6 +13,7 @@ import {
 
 import { textStyles } from '@/constant';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
+import { useSystemBack } from '@/navigation/system_back';
 import { useScreenSize } from '@/theme/frame';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
@@ -64,6 +65,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   }, [anchor]);
 
   const close = useCallback(() => setOpen(false), []);
+  useSystemBack(open, close);
   // A browser ends the long press with a click where the finger lifts, now on the backdrop,
   // which would close the menu at once; cancelling the touch's end stops that click.
   const onTouchEnd = (event: GestureResponderEvent) => {

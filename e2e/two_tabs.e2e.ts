@@ -1,0 +1,138 @@
+// Two tabs of one origin pressing "=" in the same millisecond, and one tab's Clear against
+// the other's save: each list's read-merge-write is one critical section across tabs.
+import { type Page } from '@playwright/test';
+
+import { expect, openApp, test } from './helpers';
+
+const ROUNDS = 25;
+
+type Stored = { result: string; calculation: string }[];
+const stored = async (page: Page): Promise<Stored> =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('SavedCalc'))) ?? '[]');
+const calculations = (list: Stored) => list.map((record) => record.calculation);
+
+/**
+ * At the wall-clock time `at` (the pages share the machine's clock), runs `act` in the
+ * page: a timer to just before it, then a spin to the millisecond.
+ */
+function atTime(page: Page, at: number, act: 'keys' | 'clear', keys: string[] = []) {
+  return page.evaluate(
+    ({ at, act, keys }) =>
+      new Promise<void>((resolve) => {
+        const run = () => {
+          if (act === 'clear') {
+            // History's Clear, not the C key of the main screen below it.
+            const screen = document.querySelector('[data-testid="history-screen"]');
+            (screen?.querySelector('[aria-label="Clear"]') as HTMLElement).click();
+          } else {
+            for (const key of keys) {
+              document.body.dispatchEvent(
+                new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+              );
+            }
+          }
+          resolve();
+        };
+        const wait = () => {
+          const left = at - Date.now();
+          if (left > 20) setTimeout(wait, left - 20);
+          else {
+            while (Date.now() < at);
+            run();
+          }
+        };
+        wait();
+      }),
+    { at, act, keys },
+  );
+}
+
+/** The keys of a new calculation `text` (digits and "+"), then "=". */
+const typed = (text: string) => ['Escape', ...text.split(''), 'Enter'];
+
+/** The calculation list a page's History shows, as its first lines. */
+async function listedIn(page: Page): Promise<string[]> {
+  await page.bringToFront();
+  const labels = await Promise.all(
+    (await page.getByTestId('history-entry').all()).map((e) => e.getAttribute('aria-label')),
+  );
+  return labels.map((label) => label?.split(',')[0] ?? '');
+}
+
+async function openHistory(page: Page) {
+  await page.bringToFront();
+  await page.getByTestId('keypad').getByRole('button', { name: 'History', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+}
+
+async function backToMain(page: Page) {
+  await page.bringToFront();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+}
+
+test('"=" in two tabs in the same millisecond loses no record', async ({ context }) => {
+  test.slow();
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openApp(a);
+  await openApp(b);
+
+  for (let round = 1; round <= ROUNDS; round++) {
+    const mine = [`${round}+1`, `${round}+2`];
+    const at = Date.now() + 150;
+    await Promise.all([
+      atTime(a, at, 'keys', typed(mine[0])),
+      atTime(b, at, 'keys', typed(mine[1])),
+    ]);
+    const shown = mine.map((text) => text.replace('+', ' + '));
+    // Every record of the rounds the ten kept ones cover, each once.
+    const kept = Array.from({ length: Math.min(round, 5) }, (_, i) => round - i).flatMap((r) => [
+      `${r} + 1`,
+      `${r} + 2`,
+    ]);
+    await expect
+      .poll(async () => calculations(await stored(a)).sort())
+      .toEqual(expect.arrayContaining(shown));
+    expect(calculations(await stored(a)).sort()).toEqual([...kept].sort());
+  }
+
+  const inStore = calculations(await stored(a));
+  for (const page of [a, b]) {
+    await openHistory(page);
+    expect(await listedIn(page)).toEqual(inStore);
+  }
+});
+
+test('a Clear against a save in another tab never brings a record back', async ({ context }) => {
+  test.slow();
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  await openApp(a);
+  await openApp(b);
+  await openHistory(a);
+
+  for (let round = 1; round <= ROUNDS; round++) {
+    // A record from before the Clear, in both tabs.
+    await atTime(b, Date.now(), 'keys', typed(`${round}+0`));
+    await expect.poll(async () => calculations(await stored(a))).toContain(`${round} + 0`);
+    await expect.poll(() => listedIn(a)).toContain(`${round} + 0`);
+
+    const at = Date.now() + 150;
+    await Promise.all([atTime(a, at, 'clear'), atTime(b, at, 'keys', typed(`${round}+9`))]);
+    // Either the save came after the Clear and stays, or the Clear took it too: nothing older.
+    await expect
+      .poll(async () => calculations(await stored(a)))
+      .toEqual(expect.not.arrayContaining([`${round} + 0`]));
+    const after = calculations(await stored(a));
+    expect([[], [`${round} + 9`]]).toContainEqual(after);
+    await expect.poll(() => listedIn(a)).toEqual(after);
+    if (after.length) {
+      // Cleared again, so the next round starts empty.
+      await a.getByRole('button', { name: 'Clear', exact: true }).tap();
+      await expect.poll(async () => calculations(await stored(a))).toEqual([]);
+    }
+  }
+
+  await openHistory(b);
+  expect(await listedIn(b)).toEqual(calculations(await stored(a)));
+  await backToMain(b);
+});
