@@ -42,6 +42,7 @@ describe('resultLineSeconds', () => {
     ' 5 min 3 hours',
     ' 5 hours 3 hours',
     ' 1.5 hours',
+    ' -1 days 23 hours  ',
   ])('%p holds no duration', (line) => {
     expect(resultLineSeconds(line)).toBeNull();
   });

@@ -20,13 +20,18 @@ export function resultLineSeconds(answerText: string): bigint | null {
   if (words.length % 2 !== 0) return null;
   let total = 0n;
   let next = 0;
+  const signs = new Set<boolean>();
   for (let i = 0; i < words.length; i += 2) {
     const part = parts.findIndex(([name]) => name === words[i + 1]);
     if (part < next || !/^-?\d+$/.test(words[i])) return null;
-    total += BigInt(words[i]) * parts[part][1];
+    const count = BigInt(words[i]);
+    if (count !== 0n) signs.add(count < 0n);
+    total += count * parts[part][1];
     next = part + 1;
   }
-  return total;
+  // Parts of both signs would not add up to the value (a breakdown from a floored
+  // remainder, where -1 days 23 hours stands for -25 hours): no duration to add.
+  return signs.size > 1 ? null : total;
 }
 
 /**
