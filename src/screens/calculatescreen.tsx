@@ -119,7 +119,7 @@ export function CalculateScreen() {
           {firstTabSelected(tabs) ? (
             <CalculatorTab current={current} actions={actions} />
           ) : (
-            <TimeBetweenTab form={form} />
+            <TimeBetweenTab form={form} calculator={current} />
           )}
         </ScrollView>
         <CurrentConvertSheet current={current} visible={convertOpen} onClose={closeConvert} />

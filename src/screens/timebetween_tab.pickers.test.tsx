@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { calculatorAfter } from '@/test/calculator_result';
 import { renderWithProviders } from '@/test/render';
 
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
@@ -14,7 +15,7 @@ jest.mock('./timebetween_tab/pickers', () => {
 });
 
 function Screen() {
-  return <TimeBetweenTab form={useTimeBetweenForm()} />;
+  return <TimeBetweenTab form={useTimeBetweenForm()} calculator={calculatorAfter()} />;
 }
 
 const settle = () => act(async () => {});

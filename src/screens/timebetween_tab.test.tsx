@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, TextInput } from 'react-native';
 
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { calculatorAfter } from '@/test/calculator_result';
 import { renderWithProviders } from '@/test/render';
 
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
@@ -11,7 +12,7 @@ import { loadPickers } from './timebetween_tab/use_pickers';
 // The tab unmounts on a tab switch; the form lives in the screen above it.
 function Screen({ showTab = true }: { showTab?: boolean }) {
   const form = useTimeBetweenForm();
-  return showTab ? <TimeBetweenTab form={form} /> : null;
+  return showTab ? <TimeBetweenTab form={form} calculator={calculatorAfter()} /> : null;
 }
 
 const startUp = new Date(2023, 6, 4, 10, 0, 30);

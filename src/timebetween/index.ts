@@ -19,3 +19,5 @@ export {
   timeOfDayText,
   type ResultLine,
 } from './texts';
+export { cantShiftTo, isPickableDay, pointInstant, shiftPoint, type Shift } from './shift';
+export { durationWords, resultLineSeconds, shiftButtonText, toSetText } from './shift_texts';

@@ -1,12 +1,16 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { KeyboardEntry } from '@/calculator';
+import type { Observable } from '@/services/observable';
+import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
-import { dateBoxText, timeBoxText } from '@/timebetween';
+import { dateBoxText, resultLineSeconds, timeBoxText } from '@/timebetween';
 import { RoundedButton } from '@/widgets/rounded_button';
 
 import { ResultSheet } from '../result_sheet';
 import { PointRow } from './point_row';
+import { ShiftButton } from './shift_button';
 import { useMinuteTicks } from './use_minute_ticks';
 import { usePickers } from './use_pickers';
 import type { TimeBetweenForm } from './use_timebetween_form';
@@ -24,9 +28,20 @@ const points = [
   { title: 'To', time: 'toTime', date: 'toDate' },
 ] as const;
 
-/** The second tab: From and To, each a time box and a date box, and "Calculate". */
-export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
+/**
+ * The second tab: From and To, each a time box and a date box, under To the button that
+ * sets it from the calculator's last duration, and "Calculate".
+ */
+export function TimeBetweenTab({
+  form,
+  calculator,
+}: {
+  form: TimeBetweenForm;
+  calculator: Observable<KeyboardEntry>;
+}) {
   const { height } = useScreenSize();
+  // The seconds of the calculator's last result, null unless it is a duration.
+  const shiftSeconds = useObservable(calculator, (now) => resultLineSeconds(now.entry.answerText));
   useMinuteTicks();
   // Every redraw reads the clock afresh, whatever caused it.
   const now = new Date();
@@ -58,11 +73,26 @@ export function TimeBetweenTab({ form }: { form: TimeBetweenForm }) {
             dateText={dateBoxText(inputs[date], now)}
             onTime={() => setPicker(time)}
             onDate={() => setPicker(date)}
-            // The last row and "Calculate" share the gap between them.
-            roomBelow={index === points.length - 1 ? height * 0.015 : undefined}
+            // The last row shares the gap below it with the control under it.
+            roomBelow={
+              index < points.length - 1
+                ? undefined
+                : height * (shiftSeconds === null ? 0.015 : 0.01)
+            }
           />
         </Fragment>
       ))}
+      {shiftSeconds !== null && (
+        <>
+          {gap(0.02)}
+          <ShiftButton
+            seconds={shiftSeconds}
+            form={form}
+            roomAbove={height * 0.01}
+            roomBelow={height * 0.015}
+          />
+        </>
+      )}
       {gap(0.03)}
       <RoundedButton label="Calculate" onPress={form.calculate} roomAbove={height * 0.015} />
 

@@ -32,6 +32,8 @@ export interface TimeBetweenForm {
   setFromDate: (day: LocalDay) => void;
   setToTime: (time: TimeOfDay) => void;
   setToDate: (day: LocalDay) => void;
+  /** Sets the To day and time together, as the two pickers would. */
+  setTo: (day: LocalDay, time: TimeOfDay) => void;
   /** Computes the interval and opens the Result sheet. */
   calculate: () => void;
   /** Records the shown interval and closes the sheet. */
@@ -73,6 +75,8 @@ export function useTimeBetweenForm(): TimeBetweenForm {
       setFromDate: set('fromDate'),
       setToTime: set('toTime'),
       setToDate: set('toDate'),
+      setTo: (toDate: LocalDay, toTime: TimeOfDay) =>
+        setInputs((current) => ({ ...current, toDate, toTime })),
       dismiss: () => setSheetOpen(false),
     };
   }, []);

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { textStyles } from '@/constant';
+import { useDarkTheme } from '@/provider/dark_provider';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+import { shiftButtonText, shiftPoint, toSetText } from '@/timebetween';
+import { useNotice } from '@/widgets/copy_toast';
+import { HitArea } from '@/widgets/hit_area';
+import { useMeasuredSlop } from '@/widgets/hit_slop';
+import { LiveAnnouncement } from '@/widgets/live_announcement';
+
+import type { TimeBetweenForm } from './use_timebetween_form';
+
+/**
+ * Sets To to the From point plus the calculator's last duration, `seconds`, as if both
+ * pickers had chosen it; says the new To to screen readers, or why To stays.
+ */
+export function ShiftButton({
+  seconds,
+  form,
+  roomAbove,
+  roomBelow,
+}: {
+  seconds: bigint;
+  form: TimeBetweenForm;
+  /** How far above and below the button its hit area may reach. */
+  roomAbove: number;
+  roomBelow: number;
+}) {
+  const darkTheme = useDarkTheme();
+  const { width, height, unit } = useScreenSize();
+  const styles = textStyles(unit);
+  const notify = useNotice();
+  const [spoken, setSpoken] = useState('');
+  const hit = useMeasuredSlop({ top: roomAbove, bottom: roomBelow });
+  const label = shiftButtonText(seconds);
+
+  const onPress = () => {
+    const { fromDate, fromTime } = form.inputs;
+    const shift = shiftPoint(fromDate, fromTime, seconds);
+    if (!shift.ok) {
+      notify(shift.notice);
+      return;
+    }
+    form.setTo(shift.toDate, shift.toTime);
+    const text = toSetText(shift.toDate, shift.toTime);
+    // The web says it through its live region below.
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+    setSpoken(text);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={hit.slop}
+        onLayout={hit.onLayout}
+        style={[
+          layout.button,
+          {
+            width: width * 0.86,
+            minHeight: height * 0.06,
+            paddingHorizontal: width * 0.04,
+            paddingVertical: height * 0.008,
+            backgroundColor: Styles.themeData(darkTheme).indicatorColor,
+          },
+        ]}
+      >
+        <HitArea slop={hit.slop} />
+        <Text
+          style={[
+            darkTheme ? styles.secondscreencontainerdark : styles.secondscreencontainer,
+            layout.text,
+          ]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+      <LiveAnnouncement text={spoken} />
+    </>
+  );
+}
+
+const layout = StyleSheet.create({
+  button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});
