@@ -11,7 +11,7 @@ import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
-import { useScreenSize } from '@/theme/frame';
+import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
@@ -47,10 +47,27 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
 }
 
 /**
+ * On a short wide window the list and its switcher keep a phone's width, centred: cards
+ * across the whole window would be hard to read.
+ */
+function historyArea(screen: ScreenSize): ScreenSize {
+  if (!screen.landscape) return screen;
+  return { ...screen, width: Math.min(screen.width, Math.round(screen.height * 1.4)) };
+}
+
+/**
  * The saved calculations or intervals, one list at a time, with Clear and back. `inFront` is
  * false while it is drawn ahead of being opened: the time list reloads when it first opens.
  */
 export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
+  return (
+    <ScreenArea size={historyArea(useScreenSize())}>
+      <HistoryPage inFront={inFront} />
+    </ScreenArea>
+  );
+}
+
+function HistoryPage({ inFront }: { inFront: boolean }) {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   const router = useRouter();
