@@ -20,6 +20,7 @@ import {
   type TimeOfDay,
 } from '@/timebetween';
 
+import './picker_frame';
 import { PickerIcon } from './picker_icons';
 
 registerTranslation('en', en);
