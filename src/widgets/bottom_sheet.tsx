@@ -115,7 +115,7 @@ export function BottomSheet({
         ]}
       >
         <ScreenArea size={content}>
-          <CopyToastHost>
+          <CopyToastHost corner>
             {screen.landscape ? (
               // Taller than a short window: the lines scroll, the sheet stays below its top.
               <ScrollView testID="sheet-scroll" contentContainerStyle={styles.scrolled}>

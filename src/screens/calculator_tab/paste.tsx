@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textStyles } from '@/constant';
+import { palette, textStyles } from '@/constant';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
+import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
@@ -55,6 +56,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   const window = useWindowDimensions();
   const { width, height, unit } = useScreenSize();
   const hit = useMeasuredSlop();
+  const darkTheme = useDarkTheme();
 
   const openMenu = useCallback(() => {
     setOpen(true);
@@ -97,12 +99,15 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
           onLayout={hit.onLayout}
           style={[
             layout.button,
+            darkTheme && layout.buttonDark,
             position,
             { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
           ]}
         >
           <HitArea slop={hit.slop} />
-          <Text style={textStyles(unit).calculatebutton}>Paste</Text>
+          <Text style={[textStyles(unit).calculatebutton, darkTheme && layout.labelDark]}>
+            Paste
+          </Text>
         </Pressable>
       </Modal>
     );
@@ -116,6 +121,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
     width,
     height,
     unit,
+    darkTheme,
     hit.slop,
     hit.onLayout,
   ]);
@@ -125,4 +131,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
 
 const layout = StyleSheet.create({
   button: { position: 'absolute', borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  // A dark pill would vanish on the dark theme's black page.
+  buttonDark: { backgroundColor: palette.lightNeutral },
+  labelDark: { color: palette.black },
 });
