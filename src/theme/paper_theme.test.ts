@@ -23,6 +23,7 @@ describe('paperTheme', () => {
     for (const font of Object.values(fonts)) {
       expect(font.fontFamily).toMatch(/^Montserrat_/);
       expect(font).not.toHaveProperty('fontWeight');
+      if ('fontSize' in font) expect(font.fontSize).toBeGreaterThanOrEqual(12);
     }
   });
 });

@@ -5,6 +5,9 @@ import { fontFamily, palette } from '@/constant';
 
 import { Styles } from './dark_teme_style';
 
+/** No text of the app is smaller than this, in points; Paper's smallest labels are 11. */
+const MIN_FONT_SIZE = 12;
+
 /**
  * Paper's type scale in the app's face: each weight is a font file of its own, so the weight
  * goes into the family and `fontWeight` stays unset (a bold on top would be drawn twice).
@@ -14,7 +17,8 @@ function appFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
     const { fontWeight, ...rest } = font;
     const family =
       fontWeight === '500' ? fontFamily('Montserrat', 500) : fontFamily('Montserrat', 400);
-    return [name, { ...rest, fontFamily: family }];
+    const sized = 'fontSize' in rest ? { fontSize: Math.max(rest.fontSize, MIN_FONT_SIZE) } : {};
+    return [name, { ...rest, ...sized, fontFamily: family }];
   });
   return Object.fromEntries(faces) as MD3Theme['fonts'];
 }

@@ -6,4 +6,7 @@ import { setPickerFrame } from 'react-native-paper-dates/lib/module/shared/frame
 import PickerModal from './picker_modal';
 import usePickerWindow from './picker_window';
 
-setPickerFrame({ useWindowDimensions: usePickerWindow, Modal: PickerModal });
+/** Called once, before any picker shows. */
+export function framePickers(): void {
+  setPickerFrame({ useWindowDimensions: usePickerWindow, Modal: PickerModal });
+}
