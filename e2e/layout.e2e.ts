@@ -22,6 +22,7 @@ const windows = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
   { width: 667, height: 375 },
+  { width: 568, height: 320 },
   { width: 320, height: 480 },
   { width: 1280, height: 800 },
   { width: 1280, height: 500 },
@@ -471,4 +472,214 @@ for (const size of windows) {
       await expect(tokens.last()).toHaveAttribute('aria-selected', 'true');
     });
   });
+}
+
+/** The smallest font size of any text in view, and that text. */
+function smallestText(page: Page) {
+  return page.evaluate(() => {
+    let smallest = { size: Infinity, text: '' };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const text = walker.currentNode.textContent?.trim() ?? '';
+      const el = walker.currentNode.parentElement;
+      if (text === '' || !el) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const r = el.getBoundingClientRect();
+      const inView =
+        r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (inView && size < smallest.size) smallest = { size, text };
+    }
+    return smallest;
+  });
+}
+
+async function expectReadable(page: Page, where: string) {
+  const smallest = await smallestText(page);
+  expect.soft(smallest.size, `${where}: "${smallest.text}" too small`).toBeGreaterThanOrEqual(12);
+}
+
+/** Days of the open date picker's month that cannot be tapped once scrolled to. */
+function unreachableDays(page: Page) {
+  return page.evaluate(() => {
+    const days = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid^="react-native-paper-dates-day-"]'),
+    ];
+    // The month in view: the days of the month the picker opened at, the one in the middle
+    // of the pages it keeps drawn.
+    const month = (el: HTMLElement) => el.dataset.testid!.split('-').slice(-3, -1).join('-');
+    const opened = days.find((el) => el.closest('[role="dialog"]'))?.dataset.testid;
+    if (!opened) return ['no days'];
+    const shown = days.filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.left >= 0 && r.right <= innerWidth;
+    });
+    const months = new Set(shown.map(month));
+    const faults: string[] = [];
+    if (months.size !== 1) faults.push(`months across the window: ${[...months].join(', ')}`);
+    const count = shown.length;
+    if (count < 28) faults.push(`only ${count} days`);
+    for (const day of shown) {
+      day.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const r = day.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (r.top < 0 || r.bottom > innerHeight || !hit || !day.contains(hit)) {
+        faults.push(day.dataset.testid!);
+      }
+    }
+    return faults;
+  });
+}
+
+/** The dialog's named button, tappable once scrolled to. */
+async function expectDialogButton(page: Page, name: string, where: string) {
+  const button = page.getByRole('dialog').getByRole('button', { name, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  const found = await button.boundingBox();
+  expect.soft(found, `${where}: ${name} shown`).not.toBeNull();
+  if (found) {
+    expect
+      .soft(found.y + found.height, `${where}: ${name} in the window`)
+      .toBeLessThanOrEqual(page.viewportSize()!.height + 0.5);
+  }
+  return button;
+}
+
+const shortWide = [
+  { width: 844, height: 390 },
+  { width: 667, height: 375 },
+  { width: 568, height: 320 },
+] as const;
+
+for (const dark of [false, true]) {
+  for (const size of shortWide) {
+    const name = `${size.width}x${size.height} ${dark ? 'dark' : 'light'}, held sideways`;
+    test.describe(name, () => {
+      test.use({ viewport: size, isMobile: true, hasTouch: true });
+
+      test('uses the whole window, with keys and text a finger and an eye can use', async ({
+        page,
+      }, testInfo) => {
+        const shot = (what: string) =>
+          page.screenshot({ path: testInfo.outputPath(`${what}.png`) });
+        await page.addInitScript(
+          ([flag, calc]) => {
+            localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
+            localStorage.setItem(
+              'SavedCalc',
+              JSON.stringify([{ result: '  30 days 15 hours ', calculation: calc }]),
+            );
+          },
+          [dark, longCalculation] as const,
+        );
+        await openApp(page);
+        const main = '[data-testid="calculate-screen"]';
+        const screen = await box(page, 'calculate-screen');
+        expect.soft(screen, 'the whole window').toEqual({ x: 0, y: 0, ...size });
+
+        await tapKeys(page, ['1', 'Hour', '+', '2']);
+        await expectUsable(page, main, 'calculator');
+        await expectReadable(page, 'calculator');
+        const keys = await page.getByTestId('keypad').getByRole('button').all();
+        expect.soft(keys.length, 'every key').toBe(24);
+        for (const found of keys) {
+          const face = await found.boundingBox();
+          const label = await found.getAttribute('aria-label');
+          expect.soft(face!.width, `${label} across`).toBeGreaterThanOrEqual(44);
+          expect.soft(face!.height, `${label} high`).toBeGreaterThanOrEqual(44);
+        }
+        await shot('calculator');
+
+        await key(page, 'Convert').tap();
+        await sheetShown(page);
+        await expectReadable(page, 'Convert sheet');
+        await shot('convert');
+        await page.getByRole('button', { name: 'Close' }).tap({ position: { x: 5, y: 5 } });
+        await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+
+        await page.getByRole('tab', { name: 'Time Between' }).tap();
+        await expectUsable(page, main, 'Time Between');
+        await expectReadable(page, 'Time Between');
+        await shot('timebetween');
+
+        await page.getByRole('button', { name: /^From date, / }).tap();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectReadable(page, 'date picker');
+        expect.soft(await unreachableDays(page), 'days out of reach').toEqual([]);
+        await page.evaluate(() => {
+          const scroll = document.querySelector('[data-testid="modal-scroll"]');
+          if (scroll) scroll.scrollTop = 0;
+        });
+        await shot('date picker');
+        await (await expectDialogButton(page, 'Close', 'date picker')).tap();
+        await expect(page.getByRole('dialog')).toBeHidden();
+
+        await page.getByRole('button', { name: /^From time, / }).tap();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await expectReadable(page, 'time picker');
+        await expectDialogButton(page, 'Ok', 'time picker');
+        await shot('time picker');
+        await (await expectDialogButton(page, 'Cancel', 'time picker')).tap();
+        await expect(page.getByRole('dialog')).toBeHidden();
+
+        await page.getByRole('button', { name: 'Calculate', exact: true }).tap();
+        await sheetShown(page);
+        const sheet = await box(page, 'bottom-sheet');
+        expect.soft(sheet.y, 'the sheet leaves the screen in sight above it').toBeGreaterThan(0);
+        await expectReadable(page, 'Result sheet');
+        await shot('result');
+        // Taller than the window: its lines scroll, "Back" among them (a tap scrolls to it
+        // and needs it on top where it lands).
+        await page.getByRole('button', { name: 'Back', exact: true }).tap();
+        await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+
+        await page.getByRole('tab', { name: 'Tallyclock' }).tap();
+        await key(page, 'History').tap();
+        await expect(page.getByRole('heading', { name: 'History' })).toBeVisible();
+        await expectUsable(page, '[data-testid="history-screen"]', 'History');
+        await expectReadable(page, 'History');
+        const card = await box(page, 'history-card');
+        expect
+          .soft(within(await box(page, 'history-lines'), card), 'three lines in their card')
+          .toBe(true);
+        await shot('history');
+      });
+
+      test('turning the phone keeps an open sheet or picker open and fitted', async ({ page }) => {
+        await page.addInitScript((flag) => {
+          localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
+        }, dark);
+        await openApp(page);
+        await page.getByRole('tab', { name: 'Time Between' }).tap();
+        const upright = { width: size.height, height: size.width };
+
+        await page.getByRole('button', { name: 'Calculate', exact: true }).tap();
+        await sheetShown(page);
+        for (const window of [upright, size]) {
+          await page.setViewportSize(window);
+          // Either window is narrow or short enough to be drawn whole.
+          await expect.poll(() => box(page, 'calculate-screen')).toEqual({ x: 0, y: 0, ...window });
+          await sheetShown(page);
+          expect
+            .soft(within(await box(page, 'bottom-sheet'), await box(page, 'calculate-screen')))
+            .toBe(true);
+        }
+        await page.getByRole('button', { name: 'Back', exact: true }).tap();
+        await expect(page.getByTestId('bottom-sheet')).toBeHidden();
+
+        await page.getByRole('button', { name: /^To date, / }).tap();
+        const dialog = page.getByRole('dialog');
+        await expect(dialog).toBeVisible();
+        await page.setViewportSize(upright);
+        await expect(dialog).toBeVisible();
+        await page.setViewportSize(size);
+        await expect(dialog).toBeVisible();
+        await expect
+          .poll(() => unreachableDays(page), 'days out of reach after turning')
+          .toEqual([]);
+        await (await expectDialogButton(page, 'Close', 'date picker')).tap();
+        await expect(dialog).toBeHidden();
+      });
+    });
+  }
 }

@@ -24,7 +24,7 @@ import { DarkThemePreference } from '@/services/dark_prefs';
 import { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
-import { useScreenSize } from '@/theme/frame';
+import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { TabSwitcher } from '@/widgets/tab_switcher';
@@ -39,7 +39,8 @@ export function CalculateScreen() {
   const provider = useDarkThemeProvider();
   const darkTheme = useDarkTheme();
   const navigation = useNavigation();
-  const { height } = useScreenSize();
+  const screen = useScreenSize();
+  const { height } = screen;
   const tabs = useTabs();
   // The entry, with a clock value being typed at its end. Every key applies to what the key
   // before it left, drawn or not; only the parts of the tab that show it redraw.
@@ -98,34 +99,90 @@ export function CalculateScreen() {
   // (nor another screen: ScreenKeys).
   const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen;
 
+  const landscape = screen.landscape;
+  const areas = sideBySide(screen);
+  const firstTab = firstTabSelected(tabs);
+  let tabArea = areas.portrait;
+  if (landscape) tabArea = firstTab ? areas.keys : areas.form;
+
+  // One tree for both layouts, so that turning the phone keeps what is open (a picker, a
+  // sheet) as it is.
   return (
     <View
       testID="calculate-screen"
-      style={[styles.page, { backgroundColor: Styles.themeData(darkTheme).canvasColor }]}
+      style={[
+        styles.page,
+        landscape && styles.sideBySide,
+        { backgroundColor: Styles.themeData(darkTheme).canvasColor },
+      ]}
     >
-      <View style={{ height: height * 0.06 }} />
-      <BannerSlot />
-      <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
         <ReloadWhenShown />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
-        <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
-        {/* Scrolls only where the window is too short for the tab. */}
-        <ScrollView
-          style={styles.content}
-          contentContainerStyle={styles.contentInner}
-          testID="tab-content"
-        >
-          {firstTabSelected(tabs) ? (
-            <CalculatorTab current={current} actions={actions} />
-          ) : (
-            <TimeBetweenTab form={form} calculator={current} />
+        <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
+          <ScreenArea size={areas.header}>
+            <View style={{ height: height * 0.06 }} />
+            <BannerSlot />
+            <View style={{ height: height * 0.02 }} />
+            <ScreenArea size={areas.switcher}>
+              <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
+            </ScreenArea>
+          </ScreenArea>
+          {landscape && firstTab && (
+            <ScreenArea size={areas.keys}>
+              <View style={styles.passThrough} />
+              <CalculatorTab current={current} actions={actions} part="display" />
+            </ScreenArea>
           )}
-        </ScrollView>
+        </View>
+        <View style={landscape ? { width: areas.keys.width } : styles.rest}>
+          {/* Scrolls only where the window is too short for the tab. */}
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={[styles.contentInner, landscape && styles.centred]}
+            testID="tab-content"
+          >
+            <ScreenArea size={tabArea}>
+              {firstTab ? (
+                <CalculatorTab
+                  current={current}
+                  actions={actions}
+                  part={landscape ? 'keys' : 'all'}
+                />
+              ) : (
+                <TimeBetweenTab form={form} calculator={current} />
+              )}
+            </ScreenArea>
+          </ScrollView>
+        </View>
         <CurrentConvertSheet current={current} visible={convertOpen} onClose={closeConvert} />
       </CopyToastHost>
     </View>
   );
+}
+
+/**
+ * A short wide window in two halves, each laid out as a portrait screen would be: on the
+ * left the banner and the tab switcher above the display and the function keys, on the
+ * right the unit keys and the keypad, or the Time Between form.
+ */
+function sideBySide(screen: ScreenSize) {
+  const { width, height, unit, landscape } = screen;
+  const half = Math.floor(width / 2);
+  const area = (w: number, h: number): ScreenSize => ({ width: w, height: h, unit, landscape });
+  if (!landscape)
+    return { portrait: screen, header: screen, switcher: screen, keys: screen, form: screen };
+  return {
+    portrait: screen,
+    header: area(half, height),
+    // Wide enough for both tab labels, still inside the half.
+    switcher: area(half * 1.4, height),
+    // Five rows of keys, each 0.1 of this height with its gap, and a gap below: the keys
+    // on the right take the whole height, and the function keys match them.
+    keys: area(width - half, height / 0.52),
+    // The form's boxes and button at least 44 points high.
+    form: area(width - half, Math.max(height * 2.3, 44 / 0.06)),
+  };
 }
 
 /** The Convert sheet of the entry's totals; redrawn only when they change. */
@@ -187,4 +244,11 @@ const styles = StyleSheet.create({
   // would draw the keys at other subpixel positions than a plain view does.
   content: { flex: 1, alignSelf: 'stretch', transform: [{ scale: 1 }] },
   contentInner: { alignItems: 'center' },
+  sideBySide: { flexDirection: 'row', alignItems: 'stretch' },
+  // Above the tab, which the switcher's hit areas reach over.
+  pane: { alignItems: 'center', zIndex: 1 },
+  stretch: { alignSelf: 'stretch' },
+  rest: { flex: 1, alignSelf: 'stretch' },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  passThrough: { flex: 1, pointerEvents: 'none' },
 });

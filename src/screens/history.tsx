@@ -11,7 +11,7 @@ import { DarkThemePreference } from '@/services/dark_prefs';
 import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
-import { useScreenSize } from '@/theme/frame';
+import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
@@ -46,8 +46,25 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
   };
 }
 
+/**
+ * On a short wide window the list and its switcher keep a phone's width, centred: cards
+ * across the whole window would be hard to read.
+ */
+function historyArea(screen: ScreenSize): ScreenSize {
+  if (!screen.landscape) return screen;
+  return { ...screen, width: Math.min(screen.width, Math.round(screen.height * 1.4)) };
+}
+
 /** The saved calculations or intervals, one list at a time, with Clear and back. */
 export function HistoryScreen() {
+  return (
+    <ScreenArea size={historyArea(useScreenSize())}>
+      <HistoryPage />
+    </ScreenArea>
+  );
+}
+
+function HistoryPage() {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   // Nothing ever covers History, so Escape is its own while it is mounted.

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { textStyles } from '@/constant';
+import { palette, textStyles } from '@/constant';
 import { requestInterstitial } from '@/helpers/interstitial';
 import { useDarkThemeProvider, useThemeSnapshot } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
-import { useScreenSize } from '@/theme/frame';
+import { isShortLandscape, portraitScreenSize } from '@/theme/frame';
 import { LogoIcon } from '@/widgets/icons';
 
 import { markLaunched } from '@/navigation/launch';
@@ -19,7 +19,11 @@ export const SPLASH_DURATION_MS = 3000;
 export function Splash() {
   const provider = useDarkThemeProvider();
   const theme = useThemeSnapshot();
-  const { width, height, unit } = useScreenSize();
+  const window = useWindowDimensions();
+  // Always the phone-shaped screen the launch screen draws, even where the main screen
+  // takes a short wide window whole.
+  const { width, height, unit } = portraitScreenSize(window.width, window.height);
+  const ownFrame = isShortLandscape(window.width, window.height) && width < window.width;
   const router = useRouter();
   const styles = textStyles(unit);
   const launchScreen = useLaunchScreenHandOff();
@@ -40,10 +44,14 @@ export function Splash() {
     setTimeout(requestInterstitial, 0);
   }, [theme, width, height]);
 
-  return (
+  const page = (
     <View
-      {...launchScreen}
-      style={[layout.page, { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor }]}
+      {...(ownFrame ? null : launchScreen)}
+      style={[
+        layout.page,
+        { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor },
+        ownFrame && { width, height, flex: 0 },
+      ]}
     >
       <View style={layout.space} />
       <View style={{ height: height * SPLASH_SHARES.aboveLogo }} />
@@ -53,9 +61,17 @@ export function Splash() {
       <View style={{ height: height * SPLASH_SHARES.belowText }} />
     </View>
   );
+  if (!ownFrame) return page;
+  // The frame the main screen leaves off, around the splash as around the launch screen.
+  return (
+    <View {...launchScreen} style={[layout.backdrop, { backgroundColor: palette.charcoal }]}>
+      {page}
+    </View>
+  );
 }
 
 const layout = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   space: { flex: 1 },
 });

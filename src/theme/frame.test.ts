@@ -1,7 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { phoneFrame, pickerArea, screenSize, useScreenSize } from './frame';
+import {
+  isShortLandscape,
+  phoneFrame,
+  pickerArea,
+  portraitScreenSize,
+  screenSize,
+  useScreenSize,
+} from './frame';
 
 describe('phoneFrame', () => {
   it.each([
@@ -15,14 +22,49 @@ describe('phoneFrame', () => {
   });
 });
 
+describe('isShortLandscape', () => {
+  it.each([
+    ['a phone in landscape', 844, 390, true],
+    ['a small phone in landscape', 568, 320, true],
+    ['a short desktop window', 1280, 480, true],
+    ['a desktop window of 500 points', 1280, 500, false],
+    ['a tablet in landscape', 1133, 744, false],
+    ['a phone in portrait', 390, 844, false],
+    ['a square window', 400, 400, false],
+  ])('%s (%p × %p): %p', (_, w, h, expected) => {
+    expect(isShortLandscape(w, h)).toBe(expected);
+  });
+});
+
 describe('screenSize', () => {
   it.each([
-    ['native portrait', 360, 780, false, 360, 780, 1.2],
-    ['native landscape', 780, 360, false, 780, 360, 1.2],
-    ['a wide web window', 1920, 1080, true, 498, 1080, 1.66],
-    ['a phone-shaped web window', 390, 844, true, 390, 844, 1.3],
-  ])('%s %p × %p → %p × %p, unit %p', (_, w, h, framed, width, height, unit) => {
-    expect(screenSize(w, h, framed)).toEqual({ width, height, unit });
+    ['native portrait', 360, 780, false, 360, 780, 1.2, false],
+    ['native landscape: the whole screen', 780, 360, false, 780, 360, 4 / 3, true],
+    ['a wide web window', 1920, 1080, true, 498, 1080, 1.66, false],
+    ['a phone-shaped web window', 390, 844, true, 390, 844, 1.3, false],
+    ['a phone in landscape on the web: no frame', 844, 390, true, 844, 390, 4 / 3, true],
+    [
+      'a low window: text no smaller than 9 units of 12 points',
+      568,
+      320,
+      true,
+      568,
+      320,
+      4 / 3,
+      true,
+    ],
+    ['a tablet in landscape, unframed', 1133, 744, false, 1133, 744, 2.48, false],
+  ])('%s (%p × %p)', (_, w, h, framed, width, height, unit, landscape) => {
+    expect(screenSize(w, h, framed)).toEqual({ width, height, unit, landscape });
+  });
+
+  it('keeps the phone frame for what must match the launch screen', () => {
+    expect(portraitScreenSize(844, 390, true)).toEqual({
+      width: 180,
+      height: 390,
+      unit: 0.6,
+      landscape: false,
+    });
   });
 });
 
@@ -31,7 +73,8 @@ describe('pickerArea', () => {
     ['a phone in portrait', 390, 844, true, 390, 844],
     ['a desktop window: the frame', 1280, 800, true, 369, 800],
     ['a short desktop window: its frame is too narrow', 1280, 500, true, 1280, 500],
-    ['a phone in landscape on the web', 844, 390, true, 844, 390],
+    ['a phone in landscape on the web: a month high, scrolled', 844, 390, true, 844, 560],
+    ['a phone in landscape: a month high, scrolled', 568, 320, false, 568, 560],
     ['a tablet in landscape, unframed', 1133, 744, false, 1133, 744],
   ])('%s (%p × %p)', (_, w, h, framed, width, height) => {
     expect(pickerArea(w, h, framed)).toEqual({ width, height });
@@ -44,6 +87,6 @@ describe('useScreenSize', () => {
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 780, height: 360, scale: 2, fontScale: 1 });
     const { result } = renderHook(() => useScreenSize());
-    expect(result.current).toEqual({ width: 780, height: 360, unit: 1.2 });
+    expect(result.current).toEqual({ width: 780, height: 360, unit: 4 / 3, landscape: true });
   });
 });

@@ -15,4 +15,15 @@ describe('paperTheme', () => {
     });
     expect(colors.elevation.level3).toBe(theme.backgroundColor);
   });
+
+  it('draws every text of the pickers in Montserrat, its weight in the face', () => {
+    const { fonts } = paperTheme(false);
+    expect(fonts.bodySmall).toMatchObject({ fontFamily: 'Montserrat_400Regular' });
+    expect(fonts.labelLarge).toMatchObject({ fontFamily: 'Montserrat_500Medium' });
+    for (const font of Object.values(fonts)) {
+      expect(font.fontFamily).toMatch(/^Montserrat_/);
+      expect(font).not.toHaveProperty('fontWeight');
+      if ('fontSize' in font) expect(font.fontSize).toBeGreaterThanOrEqual(12);
+    }
+  });
 });

@@ -1,9 +1,27 @@
 // Only the date and time pickers draw with Paper, so this module loads with them.
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from '@/constant';
+import { fontFamily, palette } from '@/constant';
 
 import { Styles } from './dark_teme_style';
+
+/** No text of the app is smaller than this, in points; Paper's smallest labels are 11. */
+const MIN_FONT_SIZE = 12;
+
+/**
+ * Paper's type scale in the app's face: each weight is a font file of its own, so the weight
+ * goes into the family and `fontWeight` stays unset (a bold on top would be drawn twice).
+ */
+function appFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
+  const faces = Object.entries(fonts).map(([name, font]) => {
+    const { fontWeight, ...rest } = font;
+    const family =
+      fontWeight === '500' ? fontFamily('Montserrat', 500) : fontFamily('Montserrat', 400);
+    const sized = 'fontSize' in rest ? { fontSize: Math.max(rest.fontSize, MIN_FONT_SIZE) } : {};
+    return [name, { ...rest, ...sized, fontFamily: family }];
+  });
+  return Object.fromEntries(faces) as MD3Theme['fonts'];
+}
 
 function buildPaperTheme(dark: boolean): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
@@ -14,6 +32,7 @@ function buildPaperTheme(dark: boolean): MD3Theme {
   const raised = theme.backgroundColor;
   return {
     ...base,
+    fonts: appFonts(base.fonts),
     colors: {
       ...base.colors,
       primary: theme.primaryColor,

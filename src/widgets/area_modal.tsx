@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ModalProps,
+} from 'react-native';
 
 import { useSystemBack } from '@/navigation/system_back';
 import type { FrameSize } from '@/theme/frame';
 
 /**
  * A modal whose content is laid out in `area`, centred in the window: on a wide web window
- * the phone frame, so that what it shows stays inside the frame. The system Back closes it
- * (`onRequestClose`) before it navigates.
+ * the phone frame, so that what it shows stays inside the frame. An area taller than the
+ * window scrolls. The system Back closes it (`onRequestClose`) before it navigates.
  */
 export function AreaModal({
   area,
@@ -17,10 +24,18 @@ export function AreaModal({
   // Called without an event, as React Native Web's own Modal does on Escape.
   const close = (props.onRequestClose as (() => void) | undefined) ?? ignore;
   useSystemBack(props.visible ?? true, close);
+  const window = useWindowDimensions();
+  const content = <View style={{ width: area.width, height: area.height }}>{children}</View>;
   return (
     <Modal {...props}>
       <View style={styles.window}>
-        <View style={{ width: area.width, height: area.height }}>{children}</View>
+        {area.height > window.height ? (
+          <ScrollView testID="modal-scroll" style={styles.scroll}>
+            {content}
+          </ScrollView>
+        ) : (
+          content
+        )}
       </View>
     </Modal>
   );
@@ -30,4 +45,5 @@ function ignore(): void {}
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { alignSelf: 'stretch' },
 });

@@ -4,12 +4,13 @@ import {
   PanResponder,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenSize } from '@/theme/frame';
+import { ScreenArea, useWindowScreenSize, type ScreenSize } from '@/theme/frame';
 
 import { AreaModal } from './area_modal';
 import { CopyToastHost } from './copy_toast';
@@ -58,7 +59,10 @@ export function BottomSheet({
   accessibilityLabel,
   children,
 }: Props) {
-  const { width, height } = useScreenSize();
+  // The screen's, whatever part of a side-by-side layout opened it.
+  const screen = useWindowScreenSize();
+  const { width, height } = screen;
+  const content = sheetContentArea(screen);
   const [drag] = useState(() => new Animated.Value(0));
 
   const pan = useMemo(
@@ -104,16 +108,40 @@ export function BottomSheet({
           styles.sheet,
           noTextSelection,
           {
-            height: height * heightFraction,
+            height: Math.min(content.height * heightFraction, height * MAX_LANDSCAPE_SHARE),
             backgroundColor,
             transform: [{ translateY: drag }],
           },
         ]}
       >
-        <CopyToastHost>{children}</CopyToastHost>
+        <ScreenArea size={content}>
+          <CopyToastHost corner>
+            {screen.landscape ? (
+              // Taller than a short window: the lines scroll, the sheet stays below its top.
+              <ScrollView testID="sheet-scroll" contentContainerStyle={styles.scrolled}>
+                {children}
+              </ScrollView>
+            ) : (
+              children
+            )}
+          </CopyToastHost>
+        </ScreenArea>
       </Animated.View>
     </AreaModal>
   );
+}
+
+/** How much of a short wide window a sheet may cover: the screen stays in sight above it. */
+const MAX_LANDSCAPE_SHARE = 0.9;
+
+/**
+ * What a sheet's lines are laid out in: the screen; on a short wide window a portrait screen
+ * in which the button is 44 points high, its column centred in the sheet.
+ */
+function sheetContentArea(screen: ScreenSize): ScreenSize {
+  if (!screen.landscape) return screen;
+  const height = Math.max(screen.height * 2, 44 / 0.06);
+  return { ...screen, width: Math.min(screen.width, height * 0.6), height };
 }
 
 // A mouse press on the web starts a text selection, and the responder system ends any
@@ -131,4 +159,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
+  scrolled: { alignItems: 'center' },
 });

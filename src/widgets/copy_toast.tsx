@@ -35,9 +35,16 @@ const CopyContext = createContext<{ copy: Copy; notify: Notify } | null>(null);
  * Copies a text to the clipboard and confirms it with a short "Copied" near the top of
  * the host, where it covers no key, also told to screen readers; other short notices show in
  * the same place. A sheet is a host of its own, so the confirmation shows on top of it rather
- * than behind it.
+ * than behind it: in its top right corner (`corner`), beside its centred title, where it
+ * hides neither the title nor a value.
  */
-export function CopyToastHost({ children }: { children: ReactNode }) {
+export function CopyToastHost({
+  children,
+  corner = false,
+}: {
+  children: ReactNode;
+  corner?: boolean;
+}) {
   const [shown, setShown] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -81,14 +88,21 @@ export function CopyToastHost({ children }: { children: ReactNode }) {
       <View
         pointerEvents="none"
         aria-live={Platform.OS === 'web' ? 'polite' : undefined}
-        style={[styles.host, { top: height * 0.015, width }]}
+        style={
+          corner
+            ? [styles.host, styles.corner, { top: height * 0.01, paddingRight: width * 0.04 }]
+            : [styles.host, { top: height * 0.015, width }]
+        }
       >
         {shown !== null && (
           <View
             testID="copy-toast"
             style={[
               styles.toast,
-              { paddingHorizontal: width * 0.05, paddingVertical: height * 0.008 },
+              {
+                paddingHorizontal: width * 0.05,
+                paddingVertical: corner ? CORNER_PADDING : height * 0.008,
+              },
             ]}
           >
             <Text style={textStyles(unit).calculatebutton}>{shown}</Text>
@@ -137,7 +151,11 @@ export function useLongPressCopy(text: string) {
   }, [copy, text]);
 }
 
+// In a sheet's corner the toast stays about as high as the title beside it.
+const CORNER_PADDING = 2;
+
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, alignItems: 'center' },
+  corner: { right: 0, alignItems: 'flex-end' },
   toast: { borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
 });

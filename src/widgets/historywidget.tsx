@@ -27,6 +27,10 @@ const CARD_HEIGHT = 0.095;
 const CARD_GAP = 0.02;
 /** How tall an entry is, card and gap, as a fraction of the screen's height. */
 export const ENTRY_HEIGHT = CARD_HEIGHT + CARD_GAP;
+// The logo tile, as a share of the card's height.
+const TILE_SHARE = 0.065 / CARD_HEIGHT;
+/** On a short wide window a card is at least three lines and their margins high, in units. */
+const MIN_CARD_UNITS = 62;
 
 /** One history record: a card with the logo and up to three lines. */
 export function HistoryWidget({
@@ -38,7 +42,10 @@ export function HistoryWidget({
   copyText = accessibilityLabel,
 }: HistoryWidgetProps) {
   const darkTheme = useDarkTheme();
-  const { width, height, unit } = useScreenSize();
+  const { width, height, unit, landscape } = useScreenSize();
+  const cardHeight = landscape
+    ? Math.max(height * CARD_HEIGHT, MIN_CARD_UNITS * unit)
+    : height * CARD_HEIGHT;
   const line = darkTheme
     ? textStyles(unit).historytransactiondark
     : textStyles(unit).historytransaction;
@@ -62,7 +69,7 @@ export function HistoryWidget({
           styles.card,
           {
             width: width * 0.88,
-            height: height * CARD_HEIGHT,
+            height: cardHeight,
             backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
           },
         ]}
@@ -74,23 +81,29 @@ export function HistoryWidget({
             {
               marginLeft: width * 0.03,
               width: width * 0.14,
-              height: height * 0.065,
+              height: cardHeight * TILE_SHARE,
               backgroundColor: darkTheme ? palette.charcoal : palette.white,
             },
           ]}
         >
           <LogoMark width={width * 0.09} />
         </View>
-        {/* The lines keep their full width, so none wraps or is shortened; what is too
-            long for the card is clipped at its inner edge. */}
+        {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
+            so a clipped line never reads as a whole one. */}
         <View
           style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
           testID="history-lines"
         >
           <View style={styles.lines}>
-            <Text style={line}>{mainText + mainSuffix}</Text>
-            <Text style={line}>{detailText}</Text>
-            <Text style={line}>{dateText}</Text>
+            <Text style={line} numberOfLines={1}>
+              {mainText + mainSuffix}
+            </Text>
+            <Text style={line} numberOfLines={1}>
+              {detailText}
+            </Text>
+            <Text style={line} numberOfLines={1}>
+              {dateText}
+            </Text>
           </View>
         </View>
       </View>
@@ -102,5 +115,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
-  lines: { flexShrink: 0, justifyContent: 'center', alignItems: 'flex-start' },
+  lines: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start' },
 });

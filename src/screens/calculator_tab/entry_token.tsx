@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
 import { HitArea } from '@/widgets/hit_area';
-import { hitSlop } from '@/widgets/hit_slop';
+import { MIN_HIT, hitSlop } from '@/widgets/hit_slop';
 
 interface Props {
   index: number;
@@ -28,12 +28,14 @@ export const EntryToken = memo(function EntryToken({
   const tokenHeight = height * 0.06;
   // Tokens sit a margin apart, and the result line is just below: beside and below, the
   // hit area takes only the margin, so a tap goes to the nearest token. The first token
-  // and every token upwards reach their full size into the empty display.
-  const slop = hitSlop(0, tokenHeight, {
-    left: index === 0 ? undefined : TOKEN_MARGIN,
-    right: TOKEN_MARGIN,
-    bottom: TOKEN_MARGIN,
-  });
+  // and every token upwards reach into the empty display, far enough that even a lone "0"
+  // is a full-size target for the long press that pastes.
+  const centred = hitSlop(0, tokenHeight, { right: TOKEN_MARGIN, bottom: TOKEN_MARGIN });
+  const slop = {
+    ...centred,
+    top: Math.max(0, MIN_HIT - tokenHeight - centred.bottom),
+    left: index === 0 ? MIN_HIT - TOKEN_MARGIN : TOKEN_MARGIN,
+  };
   return (
     <Pressable
       onPress={onPress}

@@ -33,21 +33,54 @@ export interface CalculatorActions {
 }
 
 /**
+ * What the tab shows: all of it, one part above the other; or, for a side-by-side layout,
+ * the display with the function keys, or the unit keys with the keypad.
+ */
+export type CalculatorPart = 'all' | 'display' | 'keys';
+
+/**
  * The first tab: theme box and display, function keys, unit keys and keypad. It redraws
  * only when a key is enabled or disabled; the display follows the entry on its own.
  */
 export const CalculatorTab = memo(function CalculatorTab({
   current,
   actions,
+  part = 'all',
 }: {
   /** The entry, with a clock value being typed after the last number ("1:3"). */
   current: Observable<KeyboardEntry>;
   actions: CalculatorActions;
+  part?: CalculatorPart;
 }) {
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
   const clearEnabled = useObservable(current, (now) => isClearEnabled(now.entry));
   const unitsEnabled = useObservable(current, (now) => unitKeysEnabled(now.entry));
   const keysEnabled = useObservable(current, (now) => enabledKeys(now.entry));
+  const functionRow = (
+    <FunctionRow
+      clearEnabled={clearEnabled}
+      onClear={actions.onClear}
+      onHistory={actions.onHistory}
+      onConvert={actions.onConvert}
+      onDelete={actions.onDelete}
+    />
+  );
+  const keypad = (
+    <>
+      <UnitRow enabled={unitsEnabled} onUnit={actions.onUnit} />
+      <Keypad enabled={keysEnabled} onKey={actions.onKey} />
+    </>
+  );
+  // Side by side, each part ends with the gap a row has above it.
+  const footGap = <View style={[layout.passThrough, { height: height * 0.02 }]} />;
+  if (part === 'keys') {
+    return (
+      <View testID="keypad" style={[layout.passThrough, { width }]}>
+        {keypad}
+        {footGap}
+      </View>
+    );
+  }
   return (
     // As wide as the screen, so the top row's items keep their places whatever the entry.
     <View style={{ width }}>
@@ -59,16 +92,10 @@ export const CalculatorTab = memo(function CalculatorTab({
         <Display current={current} onToken={actions.onToken} onPaste={actions.onPaste} />
       </View>
       {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
+      {/* Side by side, both parts of the keys are the keypad. */}
       <View testID="keypad" style={layout.passThrough}>
-        <FunctionRow
-          clearEnabled={clearEnabled}
-          onClear={actions.onClear}
-          onHistory={actions.onHistory}
-          onConvert={actions.onConvert}
-          onDelete={actions.onDelete}
-        />
-        <UnitRow enabled={unitsEnabled} onUnit={actions.onUnit} />
-        <Keypad enabled={keysEnabled} onKey={actions.onKey} />
+        {functionRow}
+        {part === 'all' ? keypad : footGap}
       </View>
     </View>
   );

@@ -11,9 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { textStyles } from '@/constant';
+import { palette, textStyles } from '@/constant';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
 import { useSystemBack } from '@/navigation/system_back';
+import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
@@ -56,6 +57,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   const window = useWindowDimensions();
   const { width, height, unit } = useScreenSize();
   const hit = useMeasuredSlop();
+  const darkTheme = useDarkTheme();
 
   const openMenu = useCallback(() => {
     setOpen(true);
@@ -99,12 +101,15 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
           onLayout={hit.onLayout}
           style={[
             layout.button,
+            darkTheme && layout.buttonDark,
             position,
             { paddingHorizontal: width * 0.05, paddingVertical: height * 0.01 },
           ]}
         >
           <HitArea slop={hit.slop} />
-          <Text style={textStyles(unit).calculatebutton}>Paste</Text>
+          <Text style={[textStyles(unit).calculatebutton, darkTheme && layout.labelDark]}>
+            Paste
+          </Text>
         </Pressable>
       </Modal>
     );
@@ -118,6 +123,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
     width,
     height,
     unit,
+    darkTheme,
     hit.slop,
     hit.onLayout,
   ]);
@@ -127,4 +133,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
 
 const layout = StyleSheet.create({
   button: { position: 'absolute', borderRadius: 50, backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  // A dark pill would vanish on the dark theme's black page.
+  buttonDark: { backgroundColor: palette.lightNeutral },
+  labelDark: { color: palette.black },
 });

@@ -1,4 +1,4 @@
-// The pickers' own modals on the web (metro.config.js hands them this in place of React
+// The pickers' own modals on the web (picker_frame hands them this in place of React
 // Native's): laid out in the picker area, so that they stay inside the phone frame.
 import type { ModalProps } from 'react-native';
 

@@ -20,9 +20,11 @@ import {
   type TimeOfDay,
 } from '@/timebetween';
 
+import { framePickers } from './picker_frame';
 import { PickerIcon } from './picker_icons';
 
 registerTranslation('en', en);
+framePickers();
 
 // The pickers are mounted only while open, so that each opening starts at the held
 // value rather than at whatever a cancelled opening left behind.
