@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/constant';
-import { requestInterstitial } from '@/helpers/interstitial';
+import { useLaunchAd } from '@/helpers/launch_ad';
 import { useDarkThemeProvider, useThemeSnapshot } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
@@ -19,7 +19,7 @@ export const SPLASH_DURATION_MS = 3000;
 export function Splash() {
   const provider = useDarkThemeProvider();
   const theme = useThemeSnapshot();
-  const { width, height, unit } = useScreenSize();
+  const { height, unit } = useScreenSize();
   const router = useRouter();
   const styles = textStyles(unit);
   const launchScreen = useLaunchScreenHandOff();
@@ -35,10 +35,8 @@ export function Splash() {
     return () => clearTimeout(timer);
   }, [provider, router]);
 
-  // Every change of what the splash depends on gives the interstitial another chance.
-  useEffect(() => {
-    setTimeout(requestInterstitial, 0);
-  }, [theme, width, height]);
+  // The app-open ad of this run, shown only while the splash is in front.
+  useLaunchAd();
 
   return (
     <View
