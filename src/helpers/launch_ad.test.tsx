@@ -1,6 +1,7 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Dimensions, Platform } from 'react-native';
+import mobileAds from 'react-native-google-mobile-ads';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 import { CalculateScreen } from '@/screens/calculatescreen';
@@ -156,8 +157,8 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
   it('bring no app-open request once the splash is gone, only the banner', async () => {
     let allow!: () => void;
     jest
-      .mocked(require('react-native-google-mobile-ads').default().initialize)
-      .mockImplementation(() => new Promise<void>((resolve) => (allow = resolve)));
+      .mocked(mobileAds().initialize)
+      .mockImplementation(() => new Promise((resolve) => (allow = () => resolve([]))));
     startAds();
     renderApp();
     await settle();
