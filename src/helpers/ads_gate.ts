@@ -16,12 +16,15 @@ export interface AdsGateState {
   readonly privacyOptions: boolean;
   /** The launch ad has been requested; there is at most one per run. */
   readonly launchAdRequested: boolean;
+  /** A main screen has come up: from now on no launch ad may show. */
+  readonly mainScreenUp: boolean;
 }
 
 export const INITIAL_ADS_STATE: AdsGateState = {
   phase: 'pending',
   privacyOptions: false,
   launchAdRequested: false,
+  mainScreenUp: false,
 };
 
 /** The one ads state of the process; every placement waits here until it is `ready`. */

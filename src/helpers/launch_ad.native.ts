@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 import { AdEventType, AppOpenAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
 import { useObservable } from '@/services/use_observable';
@@ -44,21 +43,29 @@ function requestLaunchAd(): (() => void) | undefined {
     ad.destroy();
   }
   return () => {
+    if (!splashUp) return;
     splashUp = false;
     if (!shown) ad.destroy();
   };
 }
 
 /**
- * The splash's launch ad: requested once per run, as soon as ads may be requested and only
- * while the splash is the screen in front; never shown once the main screen has replaced it.
+ * The splash's launch ad: requested once per run, as soon as ads may be requested while the
+ * splash is up; dropped unless shown by the time a main screen comes up (which happens as
+ * the splash starts to leave) or the splash goes.
  */
 export const useLaunchAd = function useLaunchAd() {
   const ready = useObservable(adsGate, (state) => state.phase === 'ready');
-  useFocusEffect(
-    useCallback(() => {
-      if (!ready) return undefined;
-      return requestLaunchAd();
-    }, [ready]),
-  );
+  useEffect(() => {
+    if (!ready || adsGate.get().mainScreenUp) return;
+    const drop = requestLaunchAd();
+    if (!drop) return;
+    const stopWatching = adsGate.subscribe(() => {
+      if (adsGate.get().mainScreenUp) drop();
+    });
+    return () => {
+      stopWatching();
+      drop();
+    };
+  }, [ready]);
 } satisfies UseLaunchAd;

@@ -17,8 +17,11 @@ import {
   TestIds,
 } from '@/test/mocks/google-mobile-ads';
 
-import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE } from './ads_gate';
+import { renderWithProviders } from '@/test/render';
+
+import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE, setAdsGate } from './ads_gate';
 import { startAds } from './ads_start';
+import { useLaunchAd } from './launch_ad';
 
 const created = AppOpenAd.created;
 let provider: DarkThemeProvider;
@@ -201,5 +204,45 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
     expectCalculatorWorks();
     expect(created).toHaveLength(0);
     expect(mockBanners).toHaveLength(0);
+  });
+});
+
+describe('useLaunchAd', () => {
+  function SplashStandIn() {
+    useLaunchAd();
+    return null;
+  }
+
+  it('drops its ad when a main screen comes up, even with the splash still leaving', () => {
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    renderWithProviders(<SplashStandIn />);
+    expect(created).toHaveLength(1);
+    act(() => setAdsGate({ mainScreenUp: true }));
+    act(() => created[0].mockLoad());
+    expect(created[0].show).not.toHaveBeenCalled();
+    expect(created[0].destroyed).toBe(true);
+  });
+
+  it('keeps a shown ad on screen when the main screen comes up under it', () => {
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    renderWithProviders(<SplashStandIn />);
+    act(() => created[0].mockLoad());
+    act(() => setAdsGate({ mainScreenUp: true }));
+    expect(created[0].show).toHaveBeenCalledTimes(1);
+    expect(created[0].destroyed).toBe(false);
+  });
+
+  it('requests nothing once a main screen has been up', () => {
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', mainScreenUp: true });
+    renderWithProviders(<SplashStandIn />);
+    expect(created).toHaveLength(0);
+  });
+
+  it('requests nothing on a platform without ad units', () => {
+    jest.replaceProperty(Platform, 'OS', 'windows');
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    renderWithProviders(<SplashStandIn />);
+    expect(created).toHaveLength(0);
+    expect(adsGate.get().launchAdRequested).toBe(false);
   });
 });

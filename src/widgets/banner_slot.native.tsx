@@ -9,7 +9,7 @@ import {
   initialBannerState,
   liveBanners,
 } from '@/helpers/ads_banner';
-import { adsGate } from '@/helpers/ads_gate';
+import { adsGate, setAdsGate } from '@/helpers/ads_gate';
 import type { BannerSlotComponent } from '@/helpers/ads_types';
 import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
@@ -30,6 +30,9 @@ export const BannerSlot = function BannerSlot() {
   const { width, height } = useScreenSize();
   const adWidth = Math.floor(width * 0.9);
   const [state, dispatch] = useReducer(bannerReducer, initialBannerState);
+
+  // The main screen is up: the launch ad's moment is over.
+  useEffect(() => setAdsGate({ mainScreenUp: true }), []);
 
   useEffect(() => {
     if (!ready) return;
