@@ -28,10 +28,11 @@ function requestLaunchAd(): (() => void) | undefined {
   ad.addAdEventListener(AdEventType.LOADED, () => {
     if (!splashUp) return;
     shown = true;
+    // An ad that cannot be shown is simply not shown.
     try {
-      ad.show().catch(() => {});
+      ad.show().catch(() => ad.destroy());
     } catch {
-      // An ad that cannot be shown is simply not shown.
+      ad.destroy();
     }
   });
   // A failed load is dropped without a retry; a closed ad is done with.

@@ -153,6 +153,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
     created[0].show.mockImplementation(() => Promise.reject(new Error('no activity')));
     expect(() => act(() => created[0].mockLoad())).not.toThrow();
     await settle();
+    expect(created[0].destroyed).toBe(true);
     await splashEnds();
     expect(onMainScreen()).toBe(true);
   });
