@@ -3,7 +3,7 @@ import {
   PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import mobileAds, {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -29,12 +29,26 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** iOS shows the tracking prompt only to an active app; asked earlier, it answers nothing. */
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /** iOS asks for tracking only once consent is settled; ads follow whatever the answer. */
 async function askForTracking(): Promise<void> {
   if (Platform.OS !== 'ios') return;
   try {
     const { status } = await getTrackingPermissionsAsync();
-    if (status === PermissionStatus.UNDETERMINED) await requestTrackingPermissionsAsync();
+    if (status !== PermissionStatus.UNDETERMINED) return;
+    await whenActive();
+    await requestTrackingPermissionsAsync();
   } catch {
     // Without an answer the SDK serves ads that use no identifier.
   }

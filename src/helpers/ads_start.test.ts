@@ -8,11 +8,17 @@ import {
   resetMockAds,
 } from '@/test/mocks/google-mobile-ads';
 import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE } from './ads_gate';
 import { openPrivacyOptions, startAds } from './ads_start';
+
+// React Native's stand-in has no state of its own.
+const appStateBefore = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+const setAppState = (state: AppStateStatus) =>
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+afterAll(() => Object.defineProperty(AppState, 'currentState', appStateBefore));
 
 const initialize = mobileAds().initialize as jest.Mock;
 const REQUIRED = AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
@@ -31,6 +37,8 @@ const tracking =
 
 beforeEach(() => {
   resetMockAds();
+  // The app is in front, as at an ordinary start.
+  setAppState('active');
   resetMockTracking();
   adsGate.set(INITIAL_ADS_STATE);
 });
@@ -131,6 +139,26 @@ describeIos('tracking on iOS', () => {
       expect(phase()).toBe('ready');
     },
   );
+
+  it('waits for the app to be active before showing the prompt', async () => {
+    setAppState('inactive');
+    let change!: (state: AppStateStatus) => void;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      change = listener;
+      return { remove };
+    });
+    startAds();
+    await settle();
+    expect(mockAdsCalls).toEqual([...consent, 'getTrackingPermissions']);
+    change('background');
+    await settle();
+    expect(mockAdsCalls).toEqual([...consent, 'getTrackingPermissions']);
+    change('active');
+    await settle();
+    expect(mockAdsCalls).toEqual([...consent, ...tracking, 'initialize']);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 
   it('starts ads whatever the answer, or when asking fails', async () => {
     resetMockTracking(PermissionStatus.UNDETERMINED, PermissionStatus.DENIED);

@@ -1,6 +1,6 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { Dimensions, Platform } from 'react-native';
+import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
@@ -22,6 +22,12 @@ import { renderWithProviders } from '@/test/render';
 import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE, setAdsGate } from './ads_gate';
 import { startAds } from './ads_start';
 import { useLaunchAd } from './launch_ad';
+
+// React Native's stand-in has no state of its own.
+const appStateBefore = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+const setAppState = (state: AppStateStatus) =>
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+afterAll(() => Object.defineProperty(AppState, 'currentState', appStateBefore));
 
 const created = AppOpenAd.created;
 let provider: DarkThemeProvider;
@@ -69,6 +75,8 @@ const initialWindow = Dimensions.get('window');
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The app is in front, as at an ordinary start.
+  setAppState('active');
   resetMockAds();
   resetMockTracking();
   adsGate.set(INITIAL_ADS_STATE);
