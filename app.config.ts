@@ -14,10 +14,51 @@ const AD_ID_VARIABLES = [
   'ADMOB_ANDROID_APP_ID',
   'ADMOB_IOS_APP_ID',
   'ADMOB_ANDROID_BANNER_UNIT_ID',
-  'ADMOB_ANDROID_INTERSTITIAL_UNIT_ID',
+  'ADMOB_ANDROID_APP_OPEN_UNIT_ID',
   'ADMOB_IOS_BANNER_UNIT_ID',
-  'ADMOB_IOS_INTERSTITIAL_UNIT_ID',
+  'ADMOB_IOS_APP_OPEN_UNIT_ID',
 ] as const;
+
+// Permissions that libraries' manifests bring in and the app never uses.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+// The app's own privacy manifest. Required-reason APIs: the ads wrapper reads
+// NSUserDefaults and ships no manifest of its own. Collected data: what the Google Mobile
+// Ads SDK's data disclosure lists, used for its ads and their measurement; nothing is
+// linked to the user (the app has no accounts). Tracking, and the domains it uses, are
+// declared by the SDK's own manifest.
+const ADS_PURPOSES = [
+  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+  'NSPrivacyCollectedDataTypePurposeAnalytics',
+];
+const collected = (type: string, tracking: boolean) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+  NSPrivacyCollectedDataTypePurposes: ADS_PURPOSES,
+});
+const PRIVACY_MANIFEST = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('DeviceID', true),
+    collected('AdvertisingData', true),
+    collected('ProductInteraction', true),
+    collected('CoarseLocation', false),
+    collected('PerformanceData', false),
+    collected('CrashData', false),
+    collected('OtherDiagnosticData', false),
+  ],
+};
 
 const TRACKING_TEXT =
   'Tallyclock shows ads. Allowing tracking lets them suit you better; the app works either way.';
@@ -58,11 +99,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const ads: AdsExtra = {
     android: {
       bannerAdUnitId: env('ADMOB_ANDROID_BANNER_UNIT_ID'),
-      interstitialAdUnitId: env('ADMOB_ANDROID_INTERSTITIAL_UNIT_ID'),
+      appOpenAdUnitId: env('ADMOB_ANDROID_APP_OPEN_UNIT_ID'),
     },
     ios: {
       bannerAdUnitId: env('ADMOB_IOS_BANNER_UNIT_ID'),
-      interstitialAdUnitId: env('ADMOB_IOS_INTERSTITIAL_UNIT_ID'),
+      appOpenAdUnitId: env('ADMOB_IOS_APP_OPEN_UNIT_ID'),
     },
   };
   return {
@@ -70,8 +111,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: config.name ?? 'Tallyclock',
     slug: config.slug ?? 'tallyclock',
     version,
-    ios: { ...config.ios, buildNumber: String(buildNumber) },
-    android: { ...config.android, versionCode: buildNumber },
+    ios: {
+      ...config.ios,
+      buildNumber: String(buildNumber),
+      // Only the system's own encryption (HTTPS): no export compliance papers per upload.
+      config: { ...config.ios?.config, usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
+    },
+    android: {
+      ...config.android,
+      versionCode: buildNumber,
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
     plugins: [
       ...(config.plugins ?? []),
       [

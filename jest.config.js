@@ -16,6 +16,7 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-google-mobile-ads$': '<rootDir>/src/test/mocks/google-mobile-ads.tsx',
+    '^expo-tracking-transparency$': '<rootDir>/src/test/mocks/expo-tracking-transparency.ts',
     '^expo-asset$': expoAsset,
   },
   // Before the preset's asset stub: the icons render as the drawings they are.

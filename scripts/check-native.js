@@ -2,7 +2,9 @@
 /* global __dirname */
 // Generates the Android and iOS projects into a temporary copy of the app (nothing here has
 // the SDKs to build them) and checks that they carry the ad app ids, the launch screen, the
-// icons, the version and the rotation set in the app config. Exits non-zero on a problem.
+// icons, the version and the rotation set in the app config, and what the stores ask for:
+// the blocked permissions, the encryption and tracking keys, the privacy manifest. Exits
+// non-zero on a problem.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -41,6 +43,9 @@ function expectationsOf(config) {
     version: config.version,
     versionCode: config.android.versionCode,
     buildNumber: config.ios.buildNumber,
+    blockedPermissions: config.android.blockedPermissions ?? [],
+    usesNonExemptEncryption: config.ios.config?.usesNonExemptEncryption,
+    privacyManifest: config.ios.privacyManifests ?? {},
   };
 }
 
@@ -55,6 +60,53 @@ const exists = (dir, file) => fs.existsSync(path.join(dir, file));
 const attr = (tag, name) => new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
 const tagOf = (xml, pattern) => xml.match(new RegExp(`<${pattern}[^>]*>`))?.[0] ?? '';
 const colorOf = (xml, name) => new RegExp(`<color name="${name}">([^<]*)<`).exec(xml)?.[1];
+const tagsOf = (xml, name) => xml.match(new RegExp(`<${name}\\b[^>]*>`, 'g')) ?? [];
+
+/** Every permission the manifest names is removed from the merged manifest. */
+function permissionsBlocked(manifest, blocked) {
+  const uses = tagsOf(manifest, 'uses-permission');
+  return (
+    blocked.length > 0 &&
+    blocked.every((name) =>
+      uses.some(
+        (tag) => attr(tag, 'android:name') === name && attr(tag, 'tools:node') === 'remove',
+      ),
+    ) &&
+    // None of them is asked for as well.
+    !uses.some((tag) => blocked.includes(attr(tag, 'android:name')) && !attr(tag, 'tools:node'))
+  );
+}
+
+/** The privacy manifest holds every reason and data type of the config's. */
+function privacyManifestHolds(manifest, expected) {
+  const apis = manifest.NSPrivacyAccessedAPITypes ?? [];
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  const wantedApis = expected.NSPrivacyAccessedAPITypes ?? [];
+  const wantedData = expected.NSPrivacyCollectedDataTypes ?? [];
+  return (
+    wantedApis.length > 0 &&
+    wantedData.length > 0 &&
+    wantedApis.every((want) => {
+      const found = apis.find(
+        (api) => api.NSPrivacyAccessedAPIType === want.NSPrivacyAccessedAPIType,
+      );
+      return want.NSPrivacyAccessedAPITypeReasons.every((reason) =>
+        found?.NSPrivacyAccessedAPITypeReasons?.includes(reason),
+      );
+    }) &&
+    wantedData.every((want) =>
+      collected.some(
+        (data) =>
+          data.NSPrivacyCollectedDataType === want.NSPrivacyCollectedDataType &&
+          data.NSPrivacyCollectedDataTypeTracking === want.NSPrivacyCollectedDataTypeTracking &&
+          data.NSPrivacyCollectedDataTypeLinked === want.NSPrivacyCollectedDataTypeLinked &&
+          want.NSPrivacyCollectedDataTypePurposes.every((purpose) =>
+            data.NSPrivacyCollectedDataTypePurposes?.includes(purpose),
+          ),
+      ),
+    )
+  );
+}
 
 /** Every mismatch between the generated projects in `dir` and the expected values. */
 function checkNativeProjects(dir, expected) {
@@ -75,6 +127,13 @@ function checkNativeProjects(dir, expected) {
   } catch {
     // An unreadable Info.plist fails every iOS check below.
   }
+  let privacy = {};
+  try {
+    privacy = plist.parse(read(dir, 'ios/Tallyclock/PrivacyInfo.xcprivacy'));
+  } catch {
+    // A missing or unreadable manifest fails its check below.
+  }
+  const xcodeProject = read(dir, 'ios/Tallyclock.xcodeproj/project.pbxproj');
   const appIcon = read(dir, 'ios/Tallyclock/Images.xcassets/AppIcon.appiconset/Contents.json');
   const orientations = info.UISupportedInterfaceOrientations ?? [];
 
@@ -122,7 +181,17 @@ function checkNativeProjects(dir, expected) {
       JSON.stringify((info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier)) ===
         JSON.stringify(expected.skAdNetworkItems),
     ],
+    ['Android blocked permissions', permissionsBlocked(manifest, expected.blockedPermissions)],
     ['iOS tracking text', Boolean(info.NSUserTrackingUsageDescription)],
+    [
+      'iOS encryption',
+      expected.usesNonExemptEncryption === false && info.ITSAppUsesNonExemptEncryption === false,
+    ],
+    [
+      'iOS privacy manifest',
+      privacyManifestHolds(privacy, expected.privacyManifest) &&
+        /PrivacyInfo\.xcprivacy in Resources/.test(xcodeProject),
+    ],
     [
       'iOS launch screen',
       info.UILaunchStoryboardName === 'SplashScreen' &&
@@ -171,7 +240,7 @@ function main() {
       throw new Error(`the generated native projects are wrong in: ${problems.join(', ')}`);
     }
     console.log(
-      'native projects: ad ids, launch screen, icons, version and rotation as configured',
+      'native projects: ad ids, launch screen, icons, version, rotation, permissions, encryption and privacy manifest as configured',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

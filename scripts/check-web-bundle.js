@@ -9,13 +9,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Names that only the SDK's own code carries: its native modules, its banner view and the
-// prefix of its ad events. (Not the package name: the embedded app config lists its plugin.)
+// Names that only the SDK's own code carries: its native modules (consent and app-open
+// included), its banner view and the prefix of its ad events; and the tracking module's
+// native name. (Not the package name: the embedded app config lists its plugin.)
 const MARKERS = [
   'RNGoogleMobileAdsModule',
+  'RNGoogleMobileAdsConsentModule',
+  'RNGoogleMobileAdsAppOpenModule',
   'RNGoogleMobileAdsInterstitialModule',
   'RNGoogleMobileAdsBannerView',
   'google_mobile_ads_',
+  'ExpoTrackingTransparency',
 ];
 
 // A text each test helper carries that survives minification and no app code holds. The

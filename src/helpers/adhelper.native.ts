@@ -21,7 +21,7 @@ export const AdHelper = {
   get bannerAdUnitId(): string {
     return platformSettings().bannerAdUnitId || TestIds.BANNER;
   },
-  get interstitialAdUnitId(): string {
-    return platformSettings().interstitialAdUnitId || TestIds.INTERSTITIAL;
+  get appOpenAdUnitId(): string {
+    return platformSettings().appOpenAdUnitId || TestIds.APP_OPEN;
   },
 } satisfies AdUnitSettings;

@@ -21,42 +21,42 @@ function withConfig(os: typeof Platform.OS, ads?: AdsExtra) {
 afterEach(() => jest.restoreAllMocks());
 
 const settings: AdsExtra = {
-  android: { bannerAdUnitId: 'android-banner', interstitialAdUnitId: 'android-interstitial' },
-  ios: { bannerAdUnitId: 'ios-banner', interstitialAdUnitId: 'ios-interstitial' },
+  android: { bannerAdUnitId: 'android-banner', appOpenAdUnitId: 'android-app-open' },
+  ios: { bannerAdUnitId: 'ios-banner', appOpenAdUnitId: 'ios-app-open' },
 };
 
 describe('AdHelper', () => {
   it.each([
-    ['android', settings, 'android-banner', 'android-interstitial'],
-    ['ios', settings, 'ios-banner', 'ios-interstitial'],
+    ['android', settings, 'android-banner', 'android-app-open'],
+    ['ios', settings, 'ios-banner', 'ios-app-open'],
     // Unset, or set empty, means Google's test unit of the platform.
     [
       'android',
       undefined,
       'ca-app-pub-3940256099942544/6300978111',
-      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/9257395921',
     ],
     [
       'ios',
       { ios: { bannerAdUnitId: '' } },
       'ca-app-pub-3940256099942544/2934735716',
-      'ca-app-pub-3940256099942544/4411468910',
+      'ca-app-pub-3940256099942544/5575463023',
     ],
     [
       'android',
-      { android: { interstitialAdUnitId: 'only-this' } },
+      { android: { appOpenAdUnitId: 'only-this' } },
       'ca-app-pub-3940256099942544/6300978111',
       'only-this',
     ],
-  ] as const)('on %s with %j gives %s and %s', (os, ads, banner, interstitial) => {
+  ] as const)('on %s with %j gives %s and %s', (os, ads, banner, appOpen) => {
     withConfig(os, ads);
     expect(AdHelper.bannerAdUnitId).toBe(banner);
-    expect(AdHelper.interstitialAdUnitId).toBe(interstitial);
+    expect(AdHelper.appOpenAdUnitId).toBe(appOpen);
   });
 
   it('fails on any other platform, even with settings', () => {
     withConfig('windows', settings);
     expect(() => AdHelper.bannerAdUnitId).toThrow('Unsupported platform');
-    expect(() => AdHelper.interstitialAdUnitId).toThrow('Unsupported platform');
+    expect(() => AdHelper.appOpenAdUnitId).toThrow('Unsupported platform');
   });
 });

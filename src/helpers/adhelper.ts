@@ -9,7 +9,7 @@ export const AdHelper = {
   get bannerAdUnitId(): string {
     return unsupported();
   },
-  get interstitialAdUnitId(): string {
+  get appOpenAdUnitId(): string {
     return unsupported();
   },
 } satisfies AdUnitSettings;

@@ -1,4 +1,5 @@
 import {
+  bannerBoxHeight,
   bannerReducer,
   initialBannerState,
   liveBanners,
@@ -6,8 +7,8 @@ import {
   type BannerState,
 } from './ads_banner';
 
-const created: BannerEvent = { type: 'created', unitId: 'unit' };
-const loaded = (id: number): BannerEvent => ({ type: 'loaded', id });
+const created: BannerEvent = { type: 'created', unitId: 'unit', width: 324 };
+const loaded = (id: number, height = 50): BannerEvent => ({ type: 'loaded', id, height });
 const failed = (id: number): BannerEvent => ({ type: 'failed', id });
 
 function run(events: BannerEvent[]): BannerState {
@@ -39,7 +40,33 @@ describe('bannerReducer', () => {
   });
 
   it('gives each banner the unit id read when it was created', () => {
-    const state = run([created, loaded(0), { type: 'created', unitId: 'other' }]);
+    const state = run([created, loaded(0), { type: 'created', unitId: 'other', width: 324 }]);
     expect(liveBanners(state).map((banner) => banner.unitId)).toEqual(['unit', 'other']);
+  });
+
+  it('drops the shown banner when one is made for another width: it no longer fits', () => {
+    const rotated: BannerEvent = { type: 'created', unitId: 'unit', width: 576 };
+    const state = run([created, loaded(0), rotated]);
+    expect(state.shown).toBeNull();
+    expect(liveBanners(state).map((banner) => [banner.id, banner.width])).toEqual([[1, 576]]);
+  });
+});
+
+describe('bannerBoxHeight', () => {
+  const resized = (id: number, height: number): BannerEvent => ({ type: 'resized', id, height });
+
+  // prettier-ignore
+  it.each<[string, BannerEvent[], number]>([
+    // name, events, then the box's height with a minimum of 38.4
+    ['no banner yet', [], 38.4],
+    ['a banner still loading', [created], 38.4],
+    ['a loaded banner taller than the minimum', [created, loaded(0, 50)], 50],
+    ['a loaded banner lower than the minimum', [created, loaded(0, 32)], 38.4],
+    ['the shown banner resized', [created, loaded(0, 50), resized(0, 60)], 60],
+    ['a loading banner resized', [created, loaded(0, 50), created, resized(1, 90)], 50],
+    ['a newer banner loaded', [created, loaded(0, 50), created, loaded(1, 56)], 56],
+    ['the shown banner failed', [created, loaded(0, 50), failed(0)], 38.4],
+  ])('%s', (_, events, height) => {
+    expect(bannerBoxHeight(run(events), 38.4)).toBe(height);
   });
 });

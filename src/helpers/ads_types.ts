@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 /** The ad unit settings of the running platform, read through `AdHelper`. */
 export interface AdUnitSettings {
   readonly bannerAdUnitId: string;
-  readonly interstitialAdUnitId: string;
+  readonly appOpenAdUnitId: string;
 }
 
 /**
@@ -17,11 +17,17 @@ export interface AdsExtra {
   ios?: Partial<AdUnitSettings>;
 }
 
-/** Starts the ads SDK without waiting for it. */
+/** Gathers consent and then starts the ads SDK, without anyone waiting for it. */
 export type StartAds = () => void;
 
-/** Loads an interstitial and shows it as soon as it has loaded. */
-export type RequestInterstitial = () => void;
+/** Reopens the consent form from the privacy choices control; resolves when it is closed. */
+export type OpenPrivacyOptions = () => Promise<void>;
+
+/** The splash's launch ad: requested once per run, shown only over the splash. */
+export type UseLaunchAd = () => void;
 
 /** The banner's box at the top of the main screen. */
 export type BannerSlotComponent = () => ReactElement;
+
+/** The control that reopens the consent form, where the consent asks for one. */
+export type PrivacyChoicesComponent = () => ReactElement | null;

@@ -17,6 +17,7 @@ import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { BackIcon } from '@/widgets/icons';
+import { PrivacyChoices } from '@/widgets/privacy_choices';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
@@ -153,6 +154,7 @@ function HistoryPage() {
           <Text style={[heading(18), styles.empty]}>No History!</Text>
         )}
       </CopyToastHost>
+      <PrivacyChoices />
     </View>
   );
 }

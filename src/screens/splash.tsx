@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
-import { requestInterstitial } from '@/helpers/interstitial';
+import { useLaunchAd } from '@/helpers/launch_ad';
 import { useDarkThemeProvider, useThemeSnapshot } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { isShortLandscape, portraitScreenSize } from '@/theme/frame';
@@ -39,10 +39,8 @@ export function Splash() {
     return () => clearTimeout(timer);
   }, [provider, router]);
 
-  // Every change of what the splash depends on gives the interstitial another chance.
-  useEffect(() => {
-    setTimeout(requestInterstitial, 0);
-  }, [theme, width, height]);
+  // The app-open ad of this run, shown only while the splash is in front.
+  useLaunchAd();
 
   const page = (
     <View

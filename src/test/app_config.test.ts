@@ -8,12 +8,13 @@ const REAL = {
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~1111111111',
   ADMOB_IOS_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   ADMOB_ANDROID_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/1000000001',
-  ADMOB_ANDROID_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/1000000002',
+  ADMOB_ANDROID_APP_OPEN_UNIT_ID: 'ca-app-pub-1111111111111111/1000000002',
   ADMOB_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/1000000003',
-  ADMOB_IOS_INTERSTITIAL_UNIT_ID: 'ca-app-pub-1111111111111111/1000000004',
+  ADMOB_IOS_APP_OPEN_UNIT_ID: 'ca-app-pub-1111111111111111/1000000004',
 };
 const VARIABLES = [...Object.keys(REAL), 'EAS_BUILD_PROFILE', 'APP_VARIANT'];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
+const GOOGLE_TEST_APP_OPEN = 'ca-app-pub-3940256099942544/5575463023';
 
 const saved = { ...process.env };
 afterEach(() => {
@@ -44,6 +45,16 @@ describe('app config', () => {
       "production with Google's test banner",
       { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_BANNER_UNIT_ID: GOOGLE_TEST_BANNER },
       ['ADMOB_ANDROID_BANNER_UNIT_ID'],
+    ],
+    [
+      "production with Google's test app-open unit",
+      { APP_VARIANT: 'production', ...REAL, ADMOB_IOS_APP_OPEN_UNIT_ID: GOOGLE_TEST_APP_OPEN },
+      ['ADMOB_IOS_APP_OPEN_UNIT_ID'],
+    ],
+    [
+      'production without an app-open unit',
+      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_APP_OPEN_UNIT_ID: '' },
+      ['ADMOB_ANDROID_APP_OPEN_UNIT_ID'],
     ],
     [
       "production with Google's sample app id",
@@ -78,7 +89,54 @@ describe('app config', () => {
       androidAppId: REAL.ADMOB_ANDROID_APP_ID,
       iosAppId: REAL.ADMOB_IOS_APP_ID,
     });
-    expect(release.extra?.ads.android.bannerAdUnitId).toBe(REAL.ADMOB_ANDROID_BANNER_UNIT_ID);
+    expect(release.extra?.ads).toEqual({
+      android: {
+        bannerAdUnitId: REAL.ADMOB_ANDROID_BANNER_UNIT_ID,
+        appOpenAdUnitId: REAL.ADMOB_ANDROID_APP_OPEN_UNIT_ID,
+      },
+      ios: {
+        bannerAdUnitId: REAL.ADMOB_IOS_BANNER_UNIT_ID,
+        appOpenAdUnitId: REAL.ADMOB_IOS_APP_OPEN_UNIT_ID,
+      },
+    });
+  });
+
+  it('has no interstitial settings left', () => {
+    const config = evaluate({ APP_VARIANT: 'production', ...REAL });
+    expect(JSON.stringify(config)).not.toMatch(/interstitial/i);
+  });
+
+  it('declares what the stores ask of an app with ads', () => {
+    const config = evaluate({});
+    expect(config.ios?.config?.usesNonExemptEncryption).toBe(false);
+    expect(config.android?.blockedPermissions).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ]),
+    );
+    const manifest = config.ios?.privacyManifests;
+    expect(manifest?.NSPrivacyAccessedAPITypes).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+    const collected = manifest?.NSPrivacyCollectedDataTypes?.map(
+      (type) => type.NSPrivacyCollectedDataType,
+    );
+    expect(collected).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypeDeviceID',
+        'NSPrivacyCollectedDataTypeAdvertisingData',
+        'NSPrivacyCollectedDataTypeProductInteraction',
+        'NSPrivacyCollectedDataTypeCoarseLocation',
+      ]),
+    );
+    // The text of the tracking prompt, which iOS shows before the SDK starts.
+    expect(
+      plugin(config, 'react-native-google-mobile-ads')[1].userTrackingUsageDescription,
+    ).toMatch(/tracking/i);
   });
 
   it('takes the version and both build numbers from package.json', () => {
@@ -92,6 +150,14 @@ describe('app config', () => {
     const splash = plugin(evaluate({}), 'expo-splash-screen')[1];
     expect(splash.backgroundColor).toBe(Styles.themeData(false).canvasColor);
     expect(splash.android.dark.backgroundColor).toBe(Styles.themeData(true).canvasColor);
+  });
+});
+
+describe('eas.json', () => {
+  it('numbers store builds itself, so that a re-upload needs no manual bump', () => {
+    const eas = require('../../eas.json');
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
   });
 });
 

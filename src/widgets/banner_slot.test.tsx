@@ -1,6 +1,9 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { adsGate, INITIAL_ADS_STATE, type AdsPhase } from '@/helpers/ads_gate';
+import { emptyStore, renderApp } from '@/test/app_router';
 import { mockBanners, resetMockAds, TestIds } from '@/test/mocks/google-mobile-ads';
 import { renderWithProviders } from '@/test/render';
 
@@ -16,12 +19,19 @@ function bannerIn(layer: 'banner-shown' | 'banner-loading'): string | null {
   return view ? within(view).getByTestId('banner-ad', all).props.accessibilityLabel : null;
 }
 
-function expectSlotSize() {
-  const { width, height } = Dimensions.get('window');
-  expect(StyleSheet.flatten(slot().props.style)).toMatchObject({
-    width: width * 0.9,
-    height: height * 0.06,
-  });
+const slotSize = () => StyleSheet.flatten(slot().props.style);
+
+function setPhase(phase: AdsPhase) {
+  act(() => adsGate.set({ ...INITIAL_ADS_STATE, phase }));
+}
+
+function setWindow(width: number, height: number) {
+  act(() =>
+    Dimensions.set({
+      window: { ...initialWindow, width, height },
+      screen: { ...initialScreen, width, height },
+    }),
+  );
 }
 
 function renderSlot() {
@@ -36,96 +46,149 @@ function renderSlot() {
 const initialWindow = Dimensions.get('window');
 const initialScreen = Dimensions.get('screen');
 
-beforeEach(resetMockAds);
+beforeEach(() => {
+  resetMockAds();
+  adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+  // A small phone: 6% of its height (38.4) is less than an ad's 50.
+  Dimensions.set({
+    window: { ...initialWindow, width: 360, height: 640 },
+    screen: { ...initialScreen, width: 360, height: 640 },
+  });
+});
 afterEach(() => {
   Dimensions.set({ window: initialWindow, screen: initialScreen });
   jest.restoreAllMocks();
 });
 
 describe('BannerSlot', () => {
-  it('requests a 320 × 50 banner with a plain request and shows it once it has loaded', () => {
+  it('requests one anchored adaptive banner as wide as the box, with a plain request', () => {
     renderSlot();
     expect(mockBanners).toHaveLength(1);
-    const [banner] = mockBanners;
-    expect(banner).toMatchObject({ unitId: TestIds.BANNER, size: 'BANNER', requestOptions: {} });
+    expect(mockBanners[0]).toMatchObject({
+      unitId: TestIds.BANNER,
+      size: 'ANCHORED_ADAPTIVE_BANNER',
+      width: 324,
+      requestOptions: {},
+    });
     expect(bannerIn('banner-shown')).toBeNull();
     expect(bannerIn('banner-loading')).toBe('banner 1');
 
-    act(() => banner.load());
+    act(() => mockBanners[0].load());
     expect(bannerIn('banner-shown')).toBe('banner 1');
     expect(bannerIn('banner-loading')).toBeNull();
-    expectSlotSize();
   });
 
-  it('releases a banner that fails and keeps the empty box at its size', () => {
+  it.each<AdsPhase>(['pending', 'off'])(
+    'requests nothing while ads are %s, and keeps the box at its least size',
+    (phase) => {
+      adsGate.set({ ...INITIAL_ADS_STATE, phase });
+      renderSlot();
+      expect(mockBanners).toHaveLength(0);
+      expect(slotSize()).toMatchObject({ width: 324, height: 38.4 });
+    },
+  );
+
+  it('requests its banner once ads become ready while it is up', () => {
+    adsGate.set(INITIAL_ADS_STATE);
+    renderSlot();
+    setPhase('ready');
+    expect(mockBanners).toHaveLength(1);
+    // Other news of the ads state brings no second one.
+    act(() => adsGate.set({ ...adsGate.get(), privacyOptions: true }));
+    expect(mockBanners).toHaveLength(1);
+  });
+
+  it.each([
+    // the ad's height, then the box's: the ad's own, but 6% of the screen height at least
+    [50, 50],
+    [32, 38.4],
+  ])('is as tall as a loaded ad of height %d: %d', (adHeight, boxHeight) => {
+    renderSlot();
+    expect(slotSize().height).toBe(38.4);
+    act(() => mockBanners[0].load(adHeight));
+    expect(slotSize()).toMatchObject({ width: 324, height: boxHeight });
+  });
+
+  it('follows the shown ad when it changes size, and clips what lies outside', () => {
+    renderSlot();
+    act(() => mockBanners[0].load(50));
+    act(() => mockBanners[0].resize(62));
+    expect(slotSize()).toMatchObject({ height: 62, overflow: 'hidden' });
+  });
+
+  it('releases a banner that fails and keeps the empty box at its least size', () => {
     renderSlot();
     act(() => mockBanners[0].fail());
     expect(mockBanners[0].released).toBe(true);
     expect(within(slot()).queryAllByTestId('banner-ad', all)).toHaveLength(0);
-    expectSlotSize();
+    expect(slotSize().height).toBe(38.4);
   });
 
-  it('loads a new banner at a theme switch out of sight, keeping the old one shown until then', () => {
-    const { switchTheme } = renderSlot();
-    act(() => mockBanners[0].load());
-
-    switchTheme(true);
-    expect(mockBanners).toHaveLength(2);
-    expect(bannerIn('banner-shown')).toBe('banner 1');
-    expect(bannerIn('banner-loading')).toBe('banner 2');
-    const loading = within(slot()).getByTestId('banner-loading', all);
-    expect(StyleSheet.flatten(loading.props.style)).toMatchObject({ opacity: 0 });
-
-    act(() => mockBanners[1].load());
-    expect(bannerIn('banner-shown')).toBe('banner 2');
-    // The same view, not a remount, which would load it again.
-    expect(mockBanners).toHaveLength(2);
-    expect(mockBanners.map((banner) => banner.released)).toEqual([true, false]);
-  });
-
-  it('keeps the shown banner when the newer one fails', () => {
+  it('requests nothing at a theme switch', () => {
     const { switchTheme } = renderSlot();
     act(() => mockBanners[0].load());
     switchTheme(true);
-    act(() => mockBanners[1].fail());
-    expect(mockBanners[1].released).toBe(true);
-    expect(bannerIn('banner-shown')).toBe('banner 1');
-    expect(bannerIn('banner-loading')).toBeNull();
-  });
-
-  it('releases a banner replaced before it loaded, also when the theme is set to itself', () => {
-    const { switchTheme } = renderSlot();
     switchTheme(false);
-    expect(mockBanners.map((banner) => banner.released)).toEqual([true, false]);
-    expect(bannerIn('banner-loading')).toBe('banner 2');
+    expect(mockBanners).toHaveLength(1);
+    expect(mockBanners[0].released).toBe(false);
+    expect(bannerIn('banner-shown')).toBe('banner 1');
   });
 
-  it('loads a new banner when the screen size changes', () => {
+  it('requests nothing when only the height changes', () => {
     renderSlot();
     act(() => mockBanners[0].load());
-    act(() =>
-      Dimensions.set({
-        window: { ...initialWindow, height: initialWindow.height - 100 },
-        screen: initialScreen,
-      }),
-    );
+    setWindow(360, 560);
+    expect(mockBanners).toHaveLength(1);
+    expect(slotSize()).toMatchObject({ width: 324, height: 50 });
+  });
+
+  it('requests a banner for the new width at a rotation, dropping the one that no longer fits', () => {
+    renderSlot();
+    act(() => mockBanners[0].load());
+    setWindow(640, 360);
     expect(mockBanners).toHaveLength(2);
-    expect(bannerIn('banner-shown')).toBe('banner 1');
-    expectSlotSize();
+    expect(mockBanners[0].released).toBe(true);
+    expect(mockBanners[1]).toMatchObject({ width: 576, released: false });
+    expect(bannerIn('banner-loading')).toBe('banner 2');
+    expect(slotSize().width).toBe(576);
+    expect(slotSize().height).toBeCloseTo(360 * 0.06);
+
+    act(() => mockBanners[1].load(50));
+    expect(bannerIn('banner-shown')).toBe('banner 2');
+    expect(slotSize().height).toBe(50);
   });
 
   it('stays empty on a platform without ad units', () => {
     jest.replaceProperty(Platform, 'OS', 'windows');
     renderSlot();
     expect(mockBanners).toHaveLength(0);
-    expectSlotSize();
+    expect(slotSize().height).toBe(38.4);
   });
 
-  it('releases its banners when the screen goes away', () => {
-    const { switchTheme, unmount } = renderSlot();
+  it('releases its banner when the screen goes away', () => {
+    const { unmount } = renderSlot();
     act(() => mockBanners[0].load());
-    switchTheme(true);
     unmount();
     expect(mockBanners.every((banner) => banner.released)).toBe(true);
+  });
+});
+
+describe('the main screen', () => {
+  it('requests no banner for a round trip to History', async () => {
+    await emptyStore();
+    renderApp('/calculate');
+    await act(async () => {});
+    expect(mockBanners).toHaveLength(1);
+    act(() => mockBanners[0].load());
+
+    const keypad = within(screen.getByTestId('keypad'));
+    fireEvent.press(keypad.getByRole('button', { name: 'History' }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
+    await act(async () => router.back());
+
+    expect(mockBanners).toHaveLength(1);
+    expect(mockBanners[0].released).toBe(false);
+    expect(bannerIn('banner-shown')).toBe('banner 1');
   });
 });

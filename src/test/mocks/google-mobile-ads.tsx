@@ -3,6 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+/**
+ * Every call into the SDK since the last `resetMockAds`, in order: the consent steps, the
+ * start, and each ad request ("banner", "app open"). The tracking stand-in writes here too.
+ */
+export const mockAdsCalls: string[] = [];
+
 export enum AdEventType {
   LOADED = 'loaded',
   ERROR = 'error',
@@ -19,17 +25,20 @@ export enum BannerAdSize {
   LARGE_BANNER = 'LARGE_BANNER',
   LEADERBOARD = 'LEADERBOARD',
   MEDIUM_RECTANGLE = 'MEDIUM_RECTANGLE',
+  ANCHORED_ADAPTIVE_BANNER = 'ANCHORED_ADAPTIVE_BANNER',
+  LARGE_ANCHORED_ADAPTIVE_BANNER = 'LARGE_ANCHORED_ADAPTIVE_BANNER',
+  INLINE_ADAPTIVE_BANNER = 'INLINE_ADAPTIVE_BANNER',
 }
 
 // Google's published test units; read at each use, so a test may switch `Platform.OS`.
-const testUnits: Record<string, { BANNER: string; INTERSTITIAL: string } | undefined> = {
+const testUnits: Record<string, { BANNER: string; APP_OPEN: string } | undefined> = {
   android: {
     BANNER: 'ca-app-pub-3940256099942544/6300978111',
-    INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+    APP_OPEN: 'ca-app-pub-3940256099942544/9257395921',
   },
   ios: {
     BANNER: 'ca-app-pub-3940256099942544/2934735716',
-    INTERSTITIAL: 'ca-app-pub-3940256099942544/4411468910',
+    APP_OPEN: 'ca-app-pub-3940256099942544/5575463023',
   },
 };
 
@@ -37,17 +46,81 @@ export const TestIds = {
   get BANNER(): string {
     return testUnits[Platform.OS]?.BANNER ?? '';
   },
-  get INTERSTITIAL(): string {
-    return testUnits[Platform.OS]?.INTERSTITIAL ?? '';
+  get APP_OPEN(): string {
+    return testUnits[Platform.OS]?.APP_OPEN ?? '';
   },
 };
 
 export type RequestOptions = Record<string, unknown>;
 
-const sdk = { initialize: jest.fn(() => Promise.resolve([])) };
+const sdk = {
+  initialize: jest.fn((): Promise<unknown[]> => {
+    mockAdsCalls.push('initialize');
+    return Promise.resolve([]);
+  }),
+};
 
 export default function mobileAds() {
   return sdk;
+}
+
+// Consent (the User Messaging Platform)
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export interface AdsConsentInfo {
+  status: AdsConsentStatus;
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus;
+  isConsentFormAvailable: boolean;
+}
+
+/** What the consent steps answer, unless a test says otherwise: no consent needed here. */
+export function consentInfo(change: Partial<AdsConsentInfo> = {}): AdsConsentInfo {
+  return {
+    status: AdsConsentStatus.NOT_REQUIRED,
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+    isConsentFormAvailable: false,
+    ...change,
+  };
+}
+
+const consentStep = (name: string) =>
+  jest.fn((): Promise<AdsConsentInfo> => {
+    mockAdsCalls.push(name);
+    return Promise.resolve(consentInfo());
+  });
+
+export const AdsConsent = {
+  requestInfoUpdate: consentStep('requestInfoUpdate'),
+  loadAndShowConsentFormIfRequired: consentStep('loadAndShowConsentFormIfRequired'),
+  showPrivacyOptionsForm: consentStep('showPrivacyOptionsForm'),
+  getConsentInfo: consentStep('getConsentInfo'),
+};
+
+/** Makes a consent step answer `info` (or fail with an error, or never answer). */
+export function mockConsentStep(
+  step: keyof typeof AdsConsent,
+  outcome: Partial<AdsConsentInfo> | Error | 'never',
+): void {
+  AdsConsent[step].mockImplementation(() => {
+    mockAdsCalls.push(step);
+    if (outcome === 'never') return new Promise(() => {});
+    if (outcome instanceof Error) return Promise.reject(outcome);
+    return Promise.resolve(consentInfo(outcome));
+  });
 }
 
 // Banners
@@ -55,8 +128,10 @@ export default function mobileAds() {
 interface BannerAdProps {
   unitId: string;
   size: string;
+  width?: number;
   requestOptions?: RequestOptions;
   onAdLoaded?: (dimensions: { width: number; height: number }) => void;
+  onSizeChange?: (dimensions: { width: number; height: number }) => void;
   onAdFailedToLoad?: (error: Error) => void;
 }
 
@@ -64,10 +139,13 @@ interface BannerAdProps {
 export interface MockBanner {
   readonly unitId: string;
   readonly size: string;
+  readonly width: number | undefined;
   readonly requestOptions: RequestOptions | undefined;
   /** Unmounted, that is released. */
   readonly released: boolean;
-  load(): void;
+  /** Loads an ad of the given height (an anchored adaptive one is often 50 high). */
+  load(height?: number): void;
+  resize(height: number): void;
   fail(error?: Error): void;
 }
 
@@ -83,6 +161,11 @@ export function BannerAd(props: BannerAdProps) {
   });
   const [banner] = useState(() => {
     const state = { released: false, number: ++bannerCount };
+    const live = (action: string) => {
+      if (state.released) throw new Error(`a released banner cannot ${action}`);
+      return latest.current;
+    };
+    const size = (height: number) => ({ width: latest.current.width ?? 320, height });
     const mock: MockBanner = {
       get unitId() {
         return latest.current.unitId;
@@ -90,24 +173,29 @@ export function BannerAd(props: BannerAdProps) {
       get size() {
         return latest.current.size;
       },
+      get width() {
+        return latest.current.width;
+      },
       get requestOptions() {
         return latest.current.requestOptions;
       },
       get released() {
         return state.released;
       },
-      load() {
-        if (state.released) throw new Error('a released banner cannot load');
-        latest.current.onAdLoaded?.({ width: 320, height: 50 });
+      load(height = 50) {
+        live('load').onAdLoaded?.(size(height));
+      },
+      resize(height) {
+        live('resize').onSizeChange?.(size(height));
       },
       fail(error = new Error('no fill')) {
-        if (state.released) throw new Error('a released banner cannot fail');
-        latest.current.onAdFailedToLoad?.(error);
+        live('fail').onAdFailedToLoad?.(error);
       },
     };
     return { mock, state };
   });
   useEffect(() => {
+    mockAdsCalls.push('banner');
     mockBanners.push(banner.mock);
     return () => {
       banner.state.released = true;
@@ -116,26 +204,29 @@ export function BannerAd(props: BannerAdProps) {
   return <View testID="banner-ad" accessibilityLabel={`banner ${banner.state.number}`} />;
 }
 
-// Interstitials
+// App-open ads
 
 type Listener = (payload?: unknown) => void;
 
-export class InterstitialAd {
-  /** Every interstitial created since the last `resetMockAds`. */
-  static readonly created: InterstitialAd[] = [];
+export class AppOpenAd {
+  /** Every app-open ad created since the last `resetMockAds`. */
+  static readonly created: AppOpenAd[] = [];
 
-  static createForAdRequest(adUnitId: string, requestOptions?: RequestOptions): InterstitialAd {
-    const ad = new InterstitialAd(adUnitId, requestOptions);
-    InterstitialAd.created.push(ad);
+  static createForAdRequest(adUnitId: string, requestOptions?: RequestOptions): AppOpenAd {
+    const ad = new AppOpenAd(adUnitId, requestOptions);
+    AppOpenAd.created.push(ad);
     return ad;
   }
 
   loadCount = 0;
+  loaded = false;
+  destroyed = false;
   readonly show = jest.fn((): Promise<void> => {
-    if (!this.loaded) throw new Error('InterstitialAd.show() The requested ad has not loaded');
+    if (this.destroyed)
+      throw new Error('AppOpenAd.show() The requested AppOpenAd has been destroyed.');
+    if (!this.loaded) throw new Error('AppOpenAd.show() The requested AppOpenAd has not loaded');
     return Promise.resolve();
   });
-  loaded = false;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   private constructor(
@@ -144,25 +235,33 @@ export class InterstitialAd {
   ) {}
 
   addAdEventListener(type: AdEventType, listener: Listener): () => void {
+    if (this.destroyed) throw new Error('AppOpenAd.addAdEventListener(*) ad has been destroyed.');
     const set = this.listeners.get(type) ?? new Set<Listener>();
     this.listeners.set(type, set);
     set.add(listener);
     return () => set.delete(listener);
   }
 
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
   load(): void {
+    if (this.destroyed) return;
+    mockAdsCalls.push('app open');
     this.loadCount += 1;
   }
 
-  listenerCount(): number {
-    let count = 0;
-    this.listeners.forEach((set) => (count += set.size));
-    return count;
+  destroy(): void {
+    this.destroyed = true;
+    this.loaded = false;
+    this.removeAllListeners();
   }
 
-  /** Finishes a requested load as the SDK would. */
+  /** Finishes a requested load as the SDK would; a destroyed ad hears nothing. */
   mockLoad(): void {
     if (this.loadCount === 0) throw new Error('load() was never called');
+    if (this.destroyed) return;
     this.loaded = true;
     this.emit(AdEventType.LOADED);
   }
@@ -172,16 +271,31 @@ export class InterstitialAd {
     this.emit(AdEventType.ERROR, error);
   }
 
+  mockClose(): void {
+    this.emit(AdEventType.CLOSED);
+  }
+
   private emit(type: AdEventType, payload?: unknown): void {
     [...(this.listeners.get(type) ?? [])].forEach((listener) => listener(payload));
   }
 }
 
-/** Forgets every ad made so far; call it before each test. */
+/** Forgets every ad and call made so far; call it before each test. */
 export function resetMockAds(): void {
+  mockAdsCalls.length = 0;
   mockBanners.length = 0;
   bannerCount = 0;
-  InterstitialAd.created.length = 0;
+  AppOpenAd.created.length = 0;
   sdk.initialize.mockReset();
-  sdk.initialize.mockImplementation(() => Promise.resolve([]));
+  sdk.initialize.mockImplementation(() => {
+    mockAdsCalls.push('initialize');
+    return Promise.resolve([]);
+  });
+  for (const step of Object.keys(AdsConsent) as (keyof typeof AdsConsent)[]) {
+    AdsConsent[step].mockReset();
+    AdsConsent[step].mockImplementation(() => {
+      mockAdsCalls.push(step);
+      return Promise.resolve(consentInfo());
+    });
+  }
 }
