@@ -70,7 +70,7 @@ const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM',
 const label = (calculation: string, result: string) => `${calculation}, result ${result}`;
 const single = (n: number) => label(`${n}`, `${n}.0`);
 
-/** The result line of the main screen in front; History's back button leaves older ones below. */
+/** The result line of the main screen, once it is in front. */
 const shownResult = (page: Page) => page.getByTestId('result-line').filter({ visible: true });
 
 async function calculate(page: Page, keys: readonly string[]) {
@@ -105,7 +105,7 @@ async function listed(page: Page): Promise<(string | null)[]> {
   return Promise.all((await entries.all()).map((entry) => entry.getAttribute('aria-label')));
 }
 
-/** Back to a new main screen through History's own back button. */
+/** Back to the main screen through History's own back button. */
 async function back(page: Page) {
   await page.bringToFront();
   await page.getByRole('button', { name: 'Back', exact: true }).tap();

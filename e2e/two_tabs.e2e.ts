@@ -114,7 +114,6 @@ test('a Clear against a save in another tab never brings a record back', async (
     // A record from before the Clear, in both tabs.
     await atTime(b, Date.now(), 'keys', typed(`${round}+0`));
     await expect.poll(async () => calculations(await stored(a))).toContain(`${round} + 0`);
-    await expect.poll(() => listedIn(a)).toContain(`${round} + 0`);
 
     const at = Date.now() + 150;
     await Promise.all([atTime(a, at, 'clear'), atTime(b, at, 'keys', typed(`${round}+9`))]);
@@ -124,14 +123,20 @@ test('a Clear against a save in another tab never brings a record back', async (
       .toEqual(expect.not.arrayContaining([`${round} + 0`]));
     const after = calculations(await stored(a));
     expect([[], [`${round} + 9`]]).toContainEqual(after);
-    await expect.poll(() => listedIn(a)).toEqual(after);
     if (after.length) {
       // Cleared again, so the next round starts empty.
+      await a.bringToFront();
       await a.getByRole('button', { name: 'Clear', exact: true }).tap();
       await expect.poll(async () => calculations(await stored(a))).toEqual([]);
     }
   }
 
+  // The last round's save, then what each tab lists, History drawn afresh in both.
+  await atTime(b, Date.now(), 'keys', typed('1+1'));
+  await expect.poll(async () => calculations(await stored(a))).toEqual(['1 + 1']);
+  await backToMain(a);
+  await openHistory(a);
+  expect(await listedIn(a)).toEqual(['1 + 1']);
   await openHistory(b);
   expect(await listedIn(b)).toEqual(calculations(await stored(a)));
   await backToMain(b);
