@@ -119,9 +119,13 @@ export interface KeyboardEntry {
   readonly clock: string | null;
 }
 
-/** A key's effect: the new entry and clock, and the calculation to record after "=". */
+/**
+ * A key's effect: the new entry and clock, the calculation to record after "=", and the
+ * notice to show after a failed "=".
+ */
 export interface KeyboardStep extends KeyboardEntry {
   readonly record: CalculationRecord | null;
+  readonly notice: string | null;
 }
 
 /** A token as the entry line shows it, the clock being typed included. */
@@ -178,13 +182,15 @@ function pressAction(entry: EntryState, action: KeyboardAction): KeyboardStep | 
     entry: next,
     clock: null,
     record,
+    notice: null,
   });
   switch (action.kind) {
     case 'key': {
       if (action.key !== '=') return step(pressKey(entry, action.key));
-      // A failed "=" is still a press: the key is taken, and nothing changes.
+      // A failed "=" is still a press: the key is taken, and it says why.
       const done = pressEquals(entry);
-      return done ? step(done.state, done.record) : step(entry);
+      if (done === null) return step(entry);
+      return done.ok ? step(done.state, done.record) : { ...step(done.state), notice: done.notice };
     }
     case 'unit':
       return step(pressUnit(entry, action.unit));
@@ -209,20 +215,25 @@ export function typeKeyboardAction(
 ): KeyboardStep | null {
   const { entry, clock } = current;
   const step = (next: string | null) =>
-    next === null ? null : { entry, clock: next, record: null };
+    next === null ? null : { entry, clock: next, record: null, notice: null };
   if (action.kind === 'colon') {
     if (clock === null) return step(canStartClock(entry) ? ':' : null);
     return step(/^:\d\d$/.test(clock) ? `${clock}:` : null);
   }
   if (clock === null || action.kind === 'clear') return pressAction(entry, action);
   if (action.kind === 'delete') {
-    return { entry, clock: clock.length > 1 ? clock.slice(0, -1) : null, record: null };
+    return {
+      entry,
+      clock: clock.length > 1 ? clock.slice(0, -1) : null,
+      record: null,
+      notice: null,
+    };
   }
   if (action.kind === 'key' && (action.key === '.' || (action.key >= '0' && action.key <= '9'))) {
     return step(extendClock(clock, action.key));
   }
   const committed = commitClock(current);
   if (committed === null) return null;
-  if (action.kind === 'unit') return { entry: committed, clock: null, record: null };
+  if (action.kind === 'unit') return { entry: committed, clock: null, record: null, notice: null };
   return pressAction(committed, action);
 }

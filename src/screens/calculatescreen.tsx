@@ -29,7 +29,12 @@ import { CopyToastHost } from '@/widgets/copy_toast';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
-import { PasteShortcut, type PasteAction } from './calculator_tab/paste';
+import {
+  NoticeRelay,
+  PasteShortcut,
+  type NoticeSink,
+  type PasteAction,
+} from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 
@@ -49,6 +54,8 @@ export function CalculateScreen() {
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
   const firstLoad = useRef(true);
+  // The notice host sits below this screen's handlers: a failed "=" reaches it through here.
+  const notices = useRef<NoticeSink['current']>(null);
 
   useEffect(() => {
     if (!firstLoad.current) return;
@@ -60,9 +67,11 @@ export function CalculateScreen() {
     // Every key goes through clock typing, which ends a clock value as the key requires.
     const type = (action: KeyboardAction): boolean => {
       const step = typeKeyboardAction(current.get(), action);
-      // A disabled key, or a failed "=": nothing changes and nothing is recorded.
+      // A disabled key: nothing changes and nothing is recorded.
       if (step === null) return false;
       current.set({ entry: step.entry, clock: step.clock });
+      // A failed "=" records nothing and says why.
+      if (step.notice !== null) notices.current?.(step.notice);
       // Outside the update, so it runs once per "=".
       if (step.record) {
         DarkThemePreference.addCalculation(step.record);
@@ -113,6 +122,7 @@ export function CalculateScreen() {
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
       <CopyToastHost>
+        <NoticeRelay sinkRef={notices} />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <TabSwitcher tabs={tabs} colors={switcher.colors} onSelect={switcher.select} />
         {/* Scrolls only where the window is too short for the tab. */}
