@@ -11,6 +11,7 @@ import {
   unitKeysEnabled,
   type KeypadKey,
 } from './keys';
+import { pasteIntoEntry, type PasteResult } from './paste';
 import { clockQuantity, typeQuantity, withoutLastNumber } from './quantity';
 import { tokenText, type EntryState } from './state';
 import type { Unit } from './units';
@@ -236,4 +237,21 @@ export function typeKeyboardAction(
   if (committed === null) return null;
   if (action.kind === 'unit') return { entry: committed, clock: null, record: null, notice: null };
   return pressAction(committed, action);
+}
+
+/** The notice for a paste onto a clock value that is not complete ("1:3"). */
+export const pasteWhileClock = (shown: string) => `Can't paste while "${shown}" is being typed`;
+
+/**
+ * A paste at the end of the entry, after the clock being typed is settled as a key would
+ * settle it: a complete clock value becomes its number first; an incomplete one refuses
+ * the paste, as it refuses an operator, and is kept.
+ */
+export function pasteIntoKeyboardEntry(current: KeyboardEntry, text: string): PasteResult {
+  const entry = commitClock(current);
+  if (entry === null) {
+    const shown = keyboardTokenText(current, current.entry.tokens.length - 1);
+    return { ok: false, notice: pasteWhileClock(shown) };
+  }
+  return pasteIntoEntry(entry, text);
 }

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   calculateAllTime,
   initialEntryState,
-  pasteIntoEntry,
+  pasteIntoKeyboardEntry,
   settleClock,
   toggleSelection,
   typeKeyboardAction,
@@ -91,7 +91,7 @@ export function CalculateScreen() {
         }));
       },
       onPaste: (text: string) => {
-        const pasted = pasteIntoEntry(settleClock(current.get()).entry, text);
+        const pasted = pasteIntoKeyboardEntry(current.get(), text);
         if (!pasted.ok) return pasted.notice;
         current.set({ entry: pasted.entry, clock: null });
         return null;

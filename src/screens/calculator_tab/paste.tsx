@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { textStyles } from '@/constant';
+import { readClipboardText } from '@/keyboard/paste_source_clipboard';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
 import { useScreenSize } from '@/theme/frame';
 import { useNotice } from '@/widgets/copy_toast';
@@ -87,7 +87,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   const readAndPaste = useCallback(() => {
     close();
     // Denied or unavailable (the web asks for permission): say so, change nothing.
-    Clipboard.getStringAsync().then(paste, () => notify(cantReadClipboard));
+    readClipboardText().then(paste, () => notify(cantReadClipboard));
   }, [close, paste, notify]);
 
   // Kept while nothing it shows changes, so that a tap on a key skips the closed menu.
