@@ -11,9 +11,9 @@ jest.mock('@/expression', () => {
   };
 });
 
-it('keeps an evaluator failure from escaping "="', () => {
+it('keeps an evaluator failure from escaping "=", and says it', () => {
   const state = type(['7', '/', '2']);
   expect(() => pressKey(state, '=')).not.toThrow();
   expect(pressKey(state, '=')).toBe(state);
-  expect(pressEquals(state)).toBeNull();
+  expect(pressEquals(state)).toEqual({ ok: false, state, notice: "Can't work this out" });
 });

@@ -43,8 +43,22 @@ describe('"="', () => {
       1 / 60 + 30 / 3600,
     ],
     ['a number too long for a double', Array<Key>(400).fill('9'), 'Infinity', 0.0],
-    ['a zero duration', ['5', 'Hour', '-', '5', 'Hour'], '    ', 0.0],
-    ['a lone point with a unit', ['5', 'Del', '.', 'Hour'], '    ', 0.0],
+    ['a zero duration', ['5', 'Hour', '-', '5', 'Hour'], '    0 sec', 0.0],
+    ['less than a second', ['0', '.', '5', 'Sec'], '    0 sec', 0.0],
+    ['less than a second below zero', ['1', 'Sec', '-', '1', '.', '5'], '    0 sec', -0.0],
+    // Decimal values land on the whole second they name, whatever the doubles say.
+    ['decimal hours', ['4', '.', '1', 'Hour'], '  4 hours 6 min ', 4.1],
+    ['decimal days', ['0', '.', '7', 'Days'], '  16 hours 48 min ', 16.8],
+    ['a pasted compound', ['8', '.', '2', 'Hour'], '  8 hours 12 min ', 8.2],
+    [
+      'a sum that doubles miss',
+      ['.', '7', 'Sec', '+', '.', '1', 'Sec', '+', '.', '2', 'Sec'],
+      '    1 sec',
+      1 / 3600,
+    ],
+    ['a quotient', ['1', 'Hour', '/', '3'], '   20 min ', 1 / 3],
+    ['genuine fractions still truncate', ['1', '.', '5', 'Sec'], '    1 sec', 1 / 3600],
+    ['a lone point with a unit', ['5', 'Del', '.', 'Hour'], '    0 sec', 0.0],
     [
       'a tag on a number reset to 0',
       ['5', 'Hour', '+', '3', tap(0), 'Del', tap(0)],
@@ -65,6 +79,17 @@ describe('"="', () => {
     const state = type([...keys, '=']);
     expect(state.answerText).toBe(answerText);
     expect(state.totalHours).toBe(totalHours);
+  });
+
+  it.each<[string, Key[], string]>([
+    [
+      'numbers of 23 digits',
+      ['1', ...Array<Key>(22).fill('0'), '+', '1', ...Array<Key>(22).fill('0')],
+      '2e+22',
+    ],
+    ['a tiny number after a minus', ['5', '-', '.', ...Array<Key>(6).fill('0'), '1'], '4.9999999'],
+  ])('reads %s in exponent form', (_, keys, answerText) => {
+    expect(type([...keys, '=']).answerText).toBe(answerText);
   });
 
   it('writes a huge day count in plain digits', () => {
@@ -95,18 +120,30 @@ describe('"="', () => {
     const done = pressEquals(first);
     expect(done?.state).not.toBe(first);
     expect(done?.state).toEqual(first);
-    expect(done?.record).toEqual({ result: '3.5', calculation: '7 ÷ 2' });
+    expect(done?.ok && done.record).toEqual({ result: '3.5', calculation: '7 ÷ 2' });
     expect(pressKey(first, '=')).not.toBe(first);
   });
 
-  it.each<[string, Key[]]>([
-    ['an empty entry', ['5', 'Del']],
-    ['an infinite duration', ['5', 'Hour', '/', '0']],
-    ['a duration too long for a double', [...Array<Key>(400).fill('9'), 'Sec']],
-    ['an undefined duration', ['0', 'Hour', '/', '0']],
-    ['a number selected', ['7', tap(0)]],
-  ])('fails on %s: nothing changes, nothing to record', (_, keys) => {
+  it.each<[string, Key[], string]>([
+    ['an empty entry', ['5', 'Del'], "Can't work this out"],
+    ['a zero divisor', ['5', 'Hour', '/', '0'], "Can't divide by zero"],
+    ['a zero divisor after others', ['5', 'Hour', '/', '2', '/', '0', '.'], "Can't divide by zero"],
+    ['an undefined duration', ['0', 'Hour', '/', '0'], "Can't divide by zero"],
+    [
+      'a duration too long for a double',
+      [...Array<Key>(400).fill('9'), 'Sec'],
+      'Too large to show',
+    ],
+  ])('fails on %s: says why, empties the result line, keeps the rest', (_, keys, notice) => {
     const state = type(['1', 'Min', '=', 'C', ...keys]);
+    const failed = { ...state, answerText: '' };
+    expect(pressEquals(state)).toEqual({ ok: false, state: failed, notice });
+    expect(press(state, '=')).toEqual(failed);
+    expect(failed.totalHours).toBe(1 / 60);
+  });
+
+  it('does nothing while a number is selected', () => {
+    const state = type(['1', 'Min', '=', 'C', '7', tap(0)]);
     expect(pressEquals(state)).toBeNull();
     expect(press(state, '=')).toBe(state);
   });
@@ -118,10 +155,12 @@ describe('the record of "="', () => {
     [['7', '/', '2'], '7 ÷ 2', '3.5'],
     [['5', '+'], '5 +', '5.0'],
   ])('%j', (keys, calculation, result) => {
-    expect(pressEquals(type(keys))?.record).toEqual({ result, calculation });
+    const done = pressEquals(type(keys));
+    expect(done?.ok && done.record).toEqual({ result, calculation });
   });
 
   it('starts from the initial entry too', () => {
-    expect(pressEquals(initialEntryState)?.record).toEqual({ result: '0.0', calculation: '0' });
+    const done = pressEquals(initialEntryState);
+    expect(done?.ok && done.record).toEqual({ result: '0.0', calculation: '0' });
   });
 });

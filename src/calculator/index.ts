@@ -1,6 +1,16 @@
 export { clockText, clockTextOfHours, intervalClockText, spokenClock } from './clock';
 export { calculateAllTime } from './convert';
-export { EntryEvaluationError, evaluateEntry, evaluationText } from './evaluate';
+export {
+  cantDivideByZero,
+  cantWorkThisOut,
+  DivisionByZeroError,
+  EntryEvaluationError,
+  equalsFailureNotice,
+  evaluateEntry,
+  evaluationText,
+  NotFiniteError,
+  tooLargeToShow,
+} from './evaluate';
 export {
   clearEntry,
   deleteLast,
@@ -8,6 +18,7 @@ export {
   isKeyEnabled,
   pressEquals,
   pressKey,
+  type EqualsResult,
   pressUnit,
   toggleSelection,
   unitKeysEnabled,
@@ -20,6 +31,8 @@ export {
   keyboardAction,
   keyboardTokenText,
   keyPressAction,
+  pasteIntoKeyboardEntry,
+  pasteWhileClock,
   runKeyboardAction,
   settleClock,
   typeKeyboardAction,
@@ -33,12 +46,17 @@ export { formatDouble, sheetNumberText } from './numbertext';
 export {
   cantPaste,
   cantPasteHere,
+  maxPastedCharacters,
+  maxPastedDigits,
   maxPastedQuantities,
   nothingToPaste,
   parsePaste,
   pasteIntoEntry,
   pasteWhileSelected,
+  tooLongToPaste,
+  tooManyDigits,
   tooManyToPaste,
+  cantPasteDecimal,
   type PasteParse,
   type PastePart,
   type PasteResult,

@@ -106,7 +106,7 @@ describe('clock typing', () => {
 
   /** Types hardware keys one by one; every one of them must do something. */
   function typeKeys(keys: readonly string[], from: KeyboardEntry = start): KeyboardStep {
-    let step: KeyboardStep = { ...from, record: null };
+    let step: KeyboardStep = { ...from, record: null, notice: null };
     for (const key of keys) {
       const action = keyboardAction(key);
       const next = action && typeKeyboardAction(step, action);
@@ -172,10 +172,11 @@ describe('clock typing', () => {
     expect(typeKeys(['1', '+']).record).toBeNull();
   });
 
-  it('keeps the clock once "=" fails', () => {
+  it('keeps the clock once "=" fails, and says why', () => {
     const step = typeKeys(['5', '/', '0', ':', '0', '0', 'Enter']);
     expect(line(step)).toEqual(['5', '÷', '0 Min']);
     expect(step.record).toBeNull();
+    expect(step.notice).toBe("Can't divide by zero");
   });
 
   it.each<[string, KeyboardEntry, string[]]>([

@@ -11,6 +11,7 @@ import {
   unitKeysEnabled,
   type KeypadKey,
 } from './keys';
+import { pasteIntoEntry, type PasteResult } from './paste';
 import { clockQuantity, typeQuantity, withoutLastNumber } from './quantity';
 import { tokenText, type EntryState } from './state';
 import type { Unit } from './units';
@@ -119,9 +120,13 @@ export interface KeyboardEntry {
   readonly clock: string | null;
 }
 
-/** A key's effect: the new entry and clock, and the calculation to record after "=". */
+/**
+ * A key's effect: the new entry and clock, the calculation to record after "=", and the
+ * notice to show after a failed "=".
+ */
 export interface KeyboardStep extends KeyboardEntry {
   readonly record: CalculationRecord | null;
+  readonly notice: string | null;
 }
 
 /** A token as the entry line shows it, the clock being typed included. */
@@ -178,13 +183,15 @@ function pressAction(entry: EntryState, action: KeyboardAction): KeyboardStep | 
     entry: next,
     clock: null,
     record,
+    notice: null,
   });
   switch (action.kind) {
     case 'key': {
       if (action.key !== '=') return step(pressKey(entry, action.key));
-      // A failed "=" is still a press: the key is taken, and nothing changes.
+      // A failed "=" is still a press: the key is taken, and it says why.
       const done = pressEquals(entry);
-      return done ? step(done.state, done.record) : step(entry);
+      if (done === null) return step(entry);
+      return done.ok ? step(done.state, done.record) : { ...step(done.state), notice: done.notice };
     }
     case 'unit':
       return step(pressUnit(entry, action.unit));
@@ -209,20 +216,42 @@ export function typeKeyboardAction(
 ): KeyboardStep | null {
   const { entry, clock } = current;
   const step = (next: string | null) =>
-    next === null ? null : { entry, clock: next, record: null };
+    next === null ? null : { entry, clock: next, record: null, notice: null };
   if (action.kind === 'colon') {
     if (clock === null) return step(canStartClock(entry) ? ':' : null);
     return step(/^:\d\d$/.test(clock) ? `${clock}:` : null);
   }
   if (clock === null || action.kind === 'clear') return pressAction(entry, action);
   if (action.kind === 'delete') {
-    return { entry, clock: clock.length > 1 ? clock.slice(0, -1) : null, record: null };
+    return {
+      entry,
+      clock: clock.length > 1 ? clock.slice(0, -1) : null,
+      record: null,
+      notice: null,
+    };
   }
   if (action.kind === 'key' && (action.key === '.' || (action.key >= '0' && action.key <= '9'))) {
     return step(extendClock(clock, action.key));
   }
   const committed = commitClock(current);
   if (committed === null) return null;
-  if (action.kind === 'unit') return { entry: committed, clock: null, record: null };
+  if (action.kind === 'unit') return { entry: committed, clock: null, record: null, notice: null };
   return pressAction(committed, action);
+}
+
+/** The notice for a paste onto a clock value that is not complete ("1:3"). */
+export const pasteWhileClock = (shown: string) => `Can't paste while "${shown}" is being typed`;
+
+/**
+ * A paste at the end of the entry, after the clock being typed is settled as a key would
+ * settle it: a complete clock value becomes its number first; an incomplete one refuses
+ * the paste, as it refuses an operator, and is kept.
+ */
+export function pasteIntoKeyboardEntry(current: KeyboardEntry, text: string): PasteResult {
+  const entry = commitClock(current);
+  if (entry === null) {
+    const shown = keyboardTokenText(current, current.entry.tokens.length - 1);
+    return { ok: false, notice: pasteWhileClock(shown) };
+  }
+  return pasteIntoEntry(entry, text);
 }

@@ -1,6 +1,6 @@
 import type { CalculationRecord } from '@/services/records';
 
-import { evaluateEntry } from './evaluate';
+import { equalsFailureNotice, evaluateEntry } from './evaluate';
 import { calculationRecord } from './record';
 import type { EntryState } from './state';
 import type { Unit } from './units';
@@ -80,23 +80,28 @@ function pressOperator(state: EntryState, key: Operator): EntryState {
 }
 
 /**
- * "=": the evaluated state and the record to add to the history, or null when the entry
- * cannot be evaluated (nothing changes then and nothing is to be recorded).
+ * What "=" did: the evaluated state and the record to add to the history, or the notice
+ * that says why it failed, with the result line emptied so that it never shows the answer
+ * to another entry (nothing else changes then, and nothing is to be recorded).
  */
-export function pressEquals(
-  state: EntryState,
-): { state: EntryState; record: CalculationRecord } | null {
+export type EqualsResult =
+  | { ok: true; state: EntryState; record: CalculationRecord }
+  | { ok: false; state: EntryState; notice: string };
+
+/** "=", or null while it is off (a number selected). */
+export function pressEquals(state: EntryState): EqualsResult | null {
   if (!isKeyEnabled(state, '=')) return null;
   let next: EntryState;
   try {
     next = evaluateEntry(state);
-  } catch {
-    return null;
+  } catch (error) {
+    const failed = state.answerText === '' ? state : { ...state, answerText: '' };
+    return { ok: false, state: failed, notice: equalsFailureNotice(error) };
   }
-  return { state: next, record: calculationRecord(next) };
+  return { ok: true, state: next, record: calculationRecord(next) };
 }
 
-/** A keypad key. A successful "=" always returns a new state; a failed one the same. */
+/** A keypad key. A successful "=" always returns a new state; a failed one empties the result line. */
 export function pressKey(state: EntryState, key: KeypadKey): EntryState {
   if (!isKeyEnabled(state, key)) return state;
   if (key === '=') return pressEquals(state)?.state ?? state;

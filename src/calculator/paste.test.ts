@@ -1,17 +1,24 @@
+import * as fc from 'fast-check';
+
 import { clockTextOfHours } from './clock';
 import { calculateAllTime } from './convert';
 import { pressKey } from './keys';
 import {
   cantPaste,
+  cantPasteDecimal,
   cantPasteHere,
   nothingToPaste,
   parsePaste,
   pasteIntoEntry,
   pasteWhileSelected,
+  tooLongToPaste,
+  tooManyDigits,
   tooManyToPaste,
   type PasteParse,
 } from './paste';
+import { typeQuantity } from './quantity';
 import { initialEntryState, tokenText, type EntryState } from './state';
+import { unitNames } from './units';
 import { tap, type, type Key } from '@/test/calculator_keys';
 
 /** The parts as the entry would show them: "90 Min", "+", "7". */
@@ -68,14 +75,26 @@ describe('parsePaste', () => {
     ['6÷3', ['6', '/', '3']],
     // Separators count as "+" between quantities and are dropped elsewhere.
     ['00:15\n03:40\n22:45', ['15 Min', '+', '220 Min', '+', '1365 Min']],
-    ['1,2;3', ['1', '+', '2', '+', '3']],
+    ['1, 2;3', ['1', '+', '2', '+', '3']],
+    ['1,\n5', ['1', '+', '5']],
+    ['1;5', ['1', '+', '5']],
+    // Every line break and a tab count as "+" too: a spreadsheet row sums like a column.
+    ['8\t7.5\t6', ['8', '+', '7.5', '+', '6']],
+    ['1\r2\r3', ['1', '+', '2', '+', '3']],
+    ['1\u20282\u20293', ['1', '+', '2', '+', '3']],
+    ['1\u000b2\u000c3', ['1', '+', '2', '+', '3']],
+    ['1:30\t0:45', ['90 Min', '+', '45 Min']],
     ['1\r\n2\r\n', ['1', '+', '2']],
     ['\n\n1\n\n\n2\n', ['1', '+', '2']],
     ['1\n+\n2', ['1', '+', '2']],
-    // Blanks are ignored, also inside a number.
+    // Blanks may stand around operators, units and a clock's colon.
     [' 1 : 30 ', ['90 Min']],
-    ['1 000', ['1000']],
     ['1\t+\u00a02', ['1', '+', '2']],
+    ['1.5 h', ['1.5 Hour']],
+    ['1 h 30 m', ['90 Min']],
+    // Up to 30 digits.
+    ['9'.repeat(30), ['9'.repeat(30)]],
+    [`0.${'5'.repeat(29)}`, [`0.${'5'.repeat(29)}`]],
   ])('%j → %j', (text, parts) => {
     expect(shown(parsePaste(text))).toEqual(parts);
   });
@@ -95,7 +114,27 @@ describe('parsePaste', () => {
     ['a number without a unit after one with', '1h 30', cantPaste('1h 30')],
     ['an exponent', '1e5', cantPaste('1e5')],
     ['a lone point', '.', cantPaste('.')],
-    ['two points', '1.2.3', cantPaste('1.2.3')],
+    ['two points', '1.2.3', cantPasteDecimal('1.2.3')],
+    ['two points side by side', '1..2', cantPaste('1..2')],
+    // Numbers side by side with only blanks between them.
+    ['two numbers', '1 2', cantPaste('1 2')],
+    ['thousands apart', '1 000', cantPaste('1 000')],
+    ['a split decimal', '1 .5', cantPaste('1 .5')],
+    ['a split clock', '1:3 0', cantPaste('1:3 0')],
+    ['two numbers before a unit', '1 2 h', cantPaste('1 2 h')],
+    ['a number after a compound', '1h 30m 5', cantPaste('1h 30m 5')],
+    // A comma, or a second point, between digits: a decimal written another way.
+    ['a decimal comma', '1,5', `Can't paste "1,5": use a point for decimals`],
+    ['a decimal comma with a unit', '1,5 h', cantPasteDecimal('1,5')],
+    ['a point and a comma', '1.000,5', cantPasteDecimal('1.000,5')],
+    ['a thousands comma', '1,000', cantPasteDecimal('1,000')],
+    ['a comma anywhere in the text', '2\n3 + 12,5', cantPasteDecimal('12,5')],
+    // Sizes that no entry needs.
+    ['31 digits', '1'.repeat(31), tooManyDigits],
+    ['31 digits of a decimal', `1.${'0'.repeat(30)}`, tooManyDigits],
+    ['31 digits of clock hours', `${'1'.repeat(31)}:00`, tooManyDigits],
+    ['a compound of 31 digits', `${'9'.repeat(30)} days 1 s`, tooManyDigits],
+    ['more than 100,000 characters', `1${' '.repeat(100_000)}`, tooLongToPaste],
     ['a word of the second quantity, not the first', '1 + max', cantPaste('max')],
     ['only the first of several', '1 + abc + 1:60', cantPaste('abc')],
     ['a leading sign', '-5', cantPaste('-')],
@@ -112,8 +151,37 @@ describe('parsePaste', () => {
     expect(shown(parsePaste(column(1000)))).toHaveLength(1999);
   });
 
-  it('names a long part shortened', () => {
-    expect(cantPaste('a'.repeat(40))).toBe(`Can't paste "${'a'.repeat(23)}…"`);
+  it('takes 100,000 characters', () => {
+    expect(shown(parsePaste(`1${' '.repeat(99_999)}`))).toEqual(['1']);
+  });
+
+  it.each([
+    ['a long part, shortened', 'a'.repeat(40), `Can't paste "${'a'.repeat(23)}…"`],
+    ['an emoji on the cut, whole', `${'a'.repeat(22)}😀😀b`, `Can't paste "${'a'.repeat(22)}😀…"`],
+    [
+      'a letter with its accent',
+      `${'a'.repeat(22)}e\u0301bc`,
+      `Can't paste "${'a'.repeat(22)}e\u0301…"`,
+    ],
+    ['a family emoji, whole', `${'a'.repeat(22)}👨‍👩‍👧xy`, `Can't paste "${'a'.repeat(22)}👨‍👩‍👧…"`],
+    ['a zero-width space, shown', '1\u200b2', `Can't paste "1<U+200B>2"`],
+    ['a joiner outside an emoji, shown', '1\u200d2', `Can't paste "1<U+200D>2"`],
+    ['direction marks, shown', '\u202e5 h', `Can't paste "<U+202E>5 h"`],
+    ['a byte order mark, shown', '2\ufeff5', `Can't paste "2<U+FEFF>5"`],
+  ])('names %s', (_, part, notice) => {
+    expect(cantPaste(part)).toBe(notice);
+    // Where the platform cannot split a text into what a reader sees (Hermes).
+    const segmenter = Object.getOwnPropertyDescriptor(Intl, 'Segmenter')!;
+    Object.defineProperty(Intl, 'Segmenter', { value: undefined, configurable: true });
+    try {
+      expect(cantPaste(part)).toBe(notice);
+    } finally {
+      Object.defineProperty(Intl, 'Segmenter', segmenter);
+    }
+  });
+
+  it('names a pasted zero-width mark visibly', () => {
+    expect(parsePaste('1\u200b2')).toEqual({ ok: false, notice: `Can't paste "1<U+200B>2"` });
   });
 });
 
@@ -153,5 +221,52 @@ describe('pasteIntoEntry', () => {
     const done = calculateAllTime(pressKey(result.entry, '='));
     expect(done.answerText).toBe(' 1 days 2 hours 40 min ');
     expect(clockTextOfHours(done.totalHours)).toBe('26:40:00');
+  });
+});
+
+describe('pasteIntoEntry against the keys', () => {
+  /** The paste typed key by key, as a user would type it. */
+  function typedByKeys(entry: EntryState, text: string): EntryState | string {
+    const parsed = parsePaste(text);
+    if (!parsed.ok) return parsed.notice;
+    const { tokens } = entry;
+    const fresh = tokens.length === 1 && tokens[0] === '0' && !entry.unitTags.has(0);
+    let next = tokens.length % 2 === 1 && !fresh ? pressKey(entry, '+') : entry;
+    for (const part of parsed.parts) {
+      if (part.kind === 'operator') next = pressKey(next, part.operator);
+      else {
+        const typed = typeQuantity(next, part.quantity);
+        if (typed === null) return cantPasteHere(part.source);
+        next = typed;
+      }
+    }
+    return next;
+  }
+
+  const key = fc.oneof(
+    fc.constantFrom<Key>('0', '1', '5', '.', '+', '-', '*', '/', 'Del'),
+    fc.constantFrom<Key>(...unitNames),
+  );
+  const quantity = fc.constantFrom('2', '0', '1.5', '3h', '1:30', '1h 30m', '0:00:05');
+  const operator = fc.constantFrom(' + ', ' - ', ' * ', ' / ', '\n', '\t');
+  const text = fc
+    .tuple(quantity, fc.array(fc.tuple(operator, quantity), { maxLength: 6 }))
+    .map(([first, rest]) => first + rest.map(([op, q]) => op + q).join(''));
+
+  it('gives what typing it through the keys gives', () => {
+    fc.assert(
+      fc.property(fc.array(key, { maxLength: 8 }), text, (keys, pasted) => {
+        const entry = type(keys);
+        const result = pasteIntoEntry(entry, pasted);
+        const expected = typedByKeys(entry, pasted);
+        if (typeof expected === 'string') expect(result).toEqual({ ok: false, notice: expected });
+        else {
+          if (!result.ok) throw new Error(result.notice);
+          expect(entryLine(result.entry)).toEqual(entryLine(expected));
+          expect(result.entry).toEqual(expected);
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -114,6 +114,8 @@ describe('pasting with Ctrl+V', () => {
     ['a minute of 60', '1:60', `Can't paste "1:60"`],
     ['an empty text', '  \n', 'Nothing to paste'],
     ['a letter that is no unit', '2 weeks', `Can't paste "2 weeks"`],
+    ['numbers side by side', '1 2', `Can't paste "1 2"`],
+    ['a decimal comma', '1,5 h', `Can't paste "1,5": use a point for decimals`],
   ])('refuses %s: the entry stays and a notice says why', async (_, text, notice) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await renderScreen();
@@ -122,6 +124,24 @@ describe('pasting with Ctrl+V', () => {
     expect(tokens()).toEqual(['7 Hour']);
     expect(toast()).toHaveTextContent(notice);
     expect(announce).toHaveBeenCalledWith(notice);
+  });
+
+  it('refuses onto a half-typed clock, which stays to be finished', async () => {
+    await renderScreen();
+    typeKeys('1', ':', '3');
+    pasteShortcut('15m');
+    expect(tokens()).toEqual(['1:3']);
+    expect(toast()).toHaveTextContent('Can\'t paste while "1:3" is being typed');
+    typeKeys('0', '=');
+    expect(tokens()).toEqual(['90 Min']);
+  });
+
+  it('sums a spreadsheet row, tab by tab', async () => {
+    await renderScreen();
+    pasteShortcut('8\t7.5\t6');
+    expect(tokens()).toEqual(['8', '+', '7.5', '+', '6']);
+    typeKeys('=');
+    expect(resultText()).toBe('21.5');
   });
 
   it('refuses while a token is selected', async () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { selectTab, tabs } from '@/models/tabs';
 import { DarkThemeProvider } from '@/provider/dark_provider';
@@ -56,11 +56,30 @@ describe('calculator tab', () => {
     );
   });
 
-  it('a failed "=" changes nothing and records nothing', async () => {
+  it.each([
+    ['a zero divisor', ['5', 'Hour', 'divide', '0'], "Can't divide by zero"],
+    ['an empty entry', ['5', 'Delete'], "Can't work this out"],
+  ])(
+    'a failed "=" on %s says why, empties the result line and records nothing',
+    async (_, keys, notice) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      await renderScreen();
+      press('2', 'Hour', '=', 'Clear');
+      // "C" keeps the last answer.
+      expect(resultText()).toBe('=   2 hours  ');
+      press(...keys, '=');
+      expect(resultText()).toBe('');
+      expect(screen.getByTestId('copy-toast')).toHaveTextContent(notice);
+      expect(announce).toHaveBeenCalledWith(notice);
+      expect(DarkThemePreference.allSavedCalc.get()).toHaveLength(1);
+    },
+  );
+
+  it('a result under a second shows "0 sec"', async () => {
     await renderScreen();
-    press('5', 'Hour', 'divide', '0', '=');
-    expect(resultText()).toBe('');
-    expect(DarkThemePreference.allSavedCalc.get()).toEqual([]);
+    press('0', '.', '5', 'Sec', '=');
+    expect(resultText()).toBe('=     0 sec');
+    expect(screen.getByTestId('result-line').props.accessibilityLabel).toBe('0 seconds');
   });
 
   it('disabled keys do nothing while a number is selected', async () => {
@@ -176,7 +195,7 @@ describe('Convert sheet', () => {
     ],
     [
       ['2', 'Hour', '+', '3', 'Min', '='],
-      ['2.05 hours', '0.09 days', '123.00 minutes', '7380.00 seconds'],
+      ['2.05 hours', '0.09 days', '123 minutes', '7380 seconds'],
     ],
     [
       ['1', 'Hour', '-', '2', '5', 'Hour', '='],

@@ -1,12 +1,12 @@
 import { useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   calculateAllTime,
   initialEntryState,
   maxCalculations,
-  pasteIntoEntry,
+  pasteIntoKeyboardEntry,
   settleClock,
   toggleSelection,
   typeKeyboardAction,
@@ -30,7 +30,12 @@ import { CopyToastHost } from '@/widgets/copy_toast';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
-import { PasteShortcut, type PasteAction } from './calculator_tab/paste';
+import {
+  NoticeRelay,
+  PasteShortcut,
+  type NoticeSink,
+  type PasteAction,
+} from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 
@@ -50,14 +55,18 @@ export function CalculateScreen() {
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();
+  // The notice host sits below this screen's handlers: a failed "=" reaches it through here.
+  const notices = useRef<NoticeSink['current']>(null);
 
   const actions = useMemo<CalculatorActions & { type: (action: KeyboardAction) => boolean }>(() => {
     // Every key goes through clock typing, which ends a clock value as the key requires.
     const type = (action: KeyboardAction): boolean => {
       const step = typeKeyboardAction(current.get(), action);
-      // A disabled key, or a failed "=": nothing changes and nothing is recorded.
+      // A disabled key: nothing changes and nothing is recorded.
       if (step === null) return false;
       current.set({ entry: step.entry, clock: step.clock });
+      // A failed "=" records nothing and says why.
+      if (step.notice !== null) notices.current?.(step.notice);
       // Outside the update, so it runs once per "=".
       if (step.record) {
         DarkThemePreference.addCalculation(step.record, maxCalculations);
@@ -77,7 +86,7 @@ export function CalculateScreen() {
         }));
       },
       onPaste: (text: string) => {
-        const pasted = pasteIntoEntry(settleClock(current.get()).entry, text);
+        const pasted = pasteIntoKeyboardEntry(current.get(), text);
         if (!pasted.ok) return pasted.notice;
         current.set({ entry: pasted.entry, clock: null });
         return null;
@@ -118,6 +127,7 @@ export function CalculateScreen() {
     >
       <CopyToastHost>
         <ReloadWhenShown />
+        <NoticeRelay sinkRef={notices} />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
           <ScreenArea size={areas.header}>

@@ -7,6 +7,7 @@ import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize, type ScreenSize } from '@/theme/frame';
 
 import { useLongPressCopy } from './copy_toast';
+import { Measure, useFitToWidth } from './fit_text';
 
 /**
  * One line of a sheet: "=", the value, and its unit label a little lower. A long press
@@ -30,30 +31,48 @@ export function ResultText({
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const copyLine = useLongPressCopy(copyText);
-  return (
-    <Pressable
-      style={layout.row}
-      {...copyLine}
-      onLayout={onLayout}
-      accessible
-      accessibilityRole="text"
-      accessibilityLabel={spoken}
-      accessibilityHint="Long press to copy"
-    >
-      <Text style={styles.operatorresult}>=</Text>
-      <View style={{ width: width * 0.05 }} />
-      <Text style={darkTheme ? styles.numberresultDark : styles.numberresult}>{value}</Text>
-      <View style={{ width: width * 0.02 }} />
-      <Text
-        style={[
-          darkTheme ? styles.textresultDark : styles.textresult,
-          { marginTop: height * 0.012 },
-        ]}
-      >
+  // A huge value shrinks, then loses its start, rather than run off the sheet's edges.
+  const fit = useFitToWidth(value, width * 0.92);
+  const valueStyle = darkTheme ? styles.numberresultDark : styles.numberresult;
+  const labelStyle = darkTheme ? styles.textresultDark : styles.textresult;
+  const line = (scale: number, shown: string, onPart?: (event: LayoutChangeEvent) => void) => (
+    <>
+      <Text style={[styles.operatorresult, scaled(styles.operatorresult, scale)]}>=</Text>
+      <View style={{ width: width * 0.05 * scale }} />
+      <Text style={[valueStyle, scaled(valueStyle, scale)]} onLayout={onPart}>
+        {shown}
+      </Text>
+      <View style={{ width: width * 0.02 * scale }} />
+      <Text style={[labelStyle, scaled(labelStyle, scale), { marginTop: height * 0.012 }]}>
         {label}
       </Text>
-    </Pressable>
+    </>
   );
+  return (
+    <View>
+      <Pressable
+        style={layout.row}
+        {...copyLine}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={spoken}
+        accessibilityHint="Long press to copy"
+      >
+        {line(fit.scale, fit.shown)}
+      </Pressable>
+      <Measure key={value}>
+        <View style={layout.row} onLayout={fit.onLine}>
+          {line(1, value, fit.onPart)}
+        </View>
+      </Measure>
+    </View>
+  );
+}
+
+/** A style's font size times `scale`, or nothing at full size. */
+function scaled(style: { fontSize: number }, scale: number) {
+  return scale === 1 ? null : { fontSize: style.fontSize * scale };
 }
 
 export const clockLabel = 'h:mm:ss';

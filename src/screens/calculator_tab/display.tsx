@@ -9,6 +9,7 @@ import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
+import { Measure, useFitToWidth } from '@/widgets/fit_text';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 import { EntryToken, TOKEN_MARGIN } from './entry_token';
@@ -75,14 +76,29 @@ function hiddenRowsOf(tokenCount: number, screenWidth: number): number {
   return Math.floor(Math.max(0, tokenCount - shown) / GROUP_SIZE);
 }
 
-/** The result line and its spoken form; redrawn only when the result changes. */
-const ResultLine = memo(function ResultLine({ answerText }: { answerText: string }) {
+/**
+ * The result line and its spoken form; redrawn only when the result or its room changes. A
+ * result wider than `room` shrinks, then loses its start (the label and a copy keep it all).
+ */
+const ResultLine = memo(function ResultLine({
+  answerText,
+  room,
+}: {
+  answerText: string;
+  room: number | null;
+}) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const spoken = spokenResult(answerText);
   // The result without the spaces that pad its parts; an all-space result copies nothing.
   const copyResult = useLongPressCopy(answerText.trim());
+  const fit = useFitToWidth(answerText, room);
+  const answerStyle = [
+    styles.unselectedTextStyle2,
+    darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
+  ];
+  const sized = (size: number) => (fit.scale === 1 ? null : { fontSize: size * fit.scale });
   return (
     <>
       <View style={layout.line} testID="result-row">
@@ -101,17 +117,25 @@ const ResultLine = memo(function ResultLine({ answerText }: { answerText: string
             accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
             onAccessibilityAction={copyResult.onAccessibilityAction}
           >
-            {answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
-            <Text
-              style={[
-                styles.unselectedTextStyle2,
-                darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
-              ]}
-            >
-              {answerText}
+            {answerText !== '' && (
+              <Text style={[styles.resultEqual, sized(styles.resultEqual.fontSize)]}>= </Text>
+            )}
+            <Text style={[answerStyle, sized(styles.unselectedTextStyle2.fontSize)]}>
+              {fit.shown}
             </Text>
           </Text>
         </Pressable>
+        {answerText !== '' && (
+          <Measure key={answerText}>
+            <Text onLayout={fit.onLine}>
+              <Text style={styles.resultEqual}>= </Text>
+              <Text style={styles.unselectedTextStyle2}>{answerText}</Text>
+            </Text>
+            <Text style={styles.unselectedTextStyle2} onLayout={fit.onPart}>
+              {answerText}
+            </Text>
+          </Measure>
+        )}
       </View>
       <LiveAnnouncement text={spoken} />
     </>
@@ -126,10 +150,13 @@ export const Display = memo(function Display({
   current,
   onToken,
   onPaste,
+  resultRoom,
 }: {
   current: Observable<KeyboardEntry>;
   onToken: (index: number) => void;
   onPaste: PasteAction;
+  /** The widest the result line may be, once known. */
+  resultRoom: number | null;
 }) {
   const { entry, clock } = useObservable(current);
   const { width, height } = useScreenSize();
@@ -174,7 +201,7 @@ export const Display = memo(function Display({
           {rows}
         </View>
       </View>
-      <ResultLine answerText={entry.answerText} />
+      <ResultLine answerText={entry.answerText} room={resultRoom} />
       {pasteMenu.menu}
     </View>
   );

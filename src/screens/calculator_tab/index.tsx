@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   isClearEnabled,
@@ -56,6 +56,12 @@ export const CalculatorTab = memo(function CalculatorTab({
   const clearEnabled = useObservable(current, (now) => isClearEnabled(now.entry));
   const unitsEnabled = useObservable(current, (now) => unitKeysEnabled(now.entry));
   const keysEnabled = useObservable(current, (now) => enabledKeys(now.entry));
+  // The room beside the theme box, whatever the display holds: the result line's limit.
+  const [room, setRoom] = useState<number | null>(null);
+  const onRoom = useCallback(
+    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
+    [],
+  );
   const functionRow = (
     <FunctionRow
       clearEnabled={clearEnabled}
@@ -87,9 +93,16 @@ export const CalculatorTab = memo(function CalculatorTab({
       <View style={layout.topRow}>
         <View style={{ width: width * 0.02 }} />
         <ThemeBox onTheme={actions.onTheme} />
-        {/* Takes no taps: the theme buttons' hit areas reach into it. */}
-        <View style={layout.flex} />
-        <Display current={current} onToken={actions.onToken} onPaste={actions.onPaste} />
+        <View style={layout.room} onLayout={onRoom}>
+          {/* Takes no taps: the theme buttons' hit areas reach into it. */}
+          <View style={layout.flex} />
+          <Display
+            current={current}
+            onToken={actions.onToken}
+            onPaste={actions.onPaste}
+            resultRoom={room === null ? null : room - width * 0.04}
+          />
+        </View>
       </View>
       {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
       {/* Side by side, both parts of the keys are the keypad. */}
@@ -104,5 +117,6 @@ export const CalculatorTab = memo(function CalculatorTab({
 const layout = StyleSheet.create({
   flex: { flex: 1, pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
+  room: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', pointerEvents: 'box-none' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

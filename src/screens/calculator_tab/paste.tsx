@@ -1,5 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
+import { readClipboardText } from '@/keyboard/paste_source_clipboard';
 import { usePasteShortcut } from '@/keyboard/use_keyboard';
 import { useSystemBack } from '@/navigation/system_back';
 import { useDarkTheme } from '@/provider/dark_provider';
@@ -35,6 +35,21 @@ function usePaste(onPaste: PasteAction): (text: string) => void {
     },
     [onPaste, notify],
   );
+}
+
+/** Where a handler outside the notice host sends a notice (a failed "="). */
+export type NoticeSink = { current: ((text: string) => void) | null };
+
+/** Points `sinkRef` at the nearest host's notice while mounted. Draws nothing. */
+export function NoticeRelay({ sinkRef }: { sinkRef: NoticeSink }) {
+  const notify = useNotice();
+  useLayoutEffect(() => {
+    sinkRef.current = notify;
+    return () => {
+      sinkRef.current = null;
+    };
+  }, [sinkRef, notify]);
+  return null;
 }
 
 /** Takes the page's pastes (Ctrl+V, Cmd+V) while `active`. Draws nothing. */
@@ -76,7 +91,7 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
   const readAndPaste = useCallback(() => {
     close();
     // Denied or unavailable (the web asks for permission): say so, change nothing.
-    Clipboard.getStringAsync().then(paste, () => notify(cantReadClipboard));
+    readClipboardText().then(paste, () => notify(cantReadClipboard));
   }, [close, paste, notify]);
 
   // Kept while nothing it shows changes, so that a tap on a key skips the closed menu.
