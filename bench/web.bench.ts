@@ -8,7 +8,7 @@
 // idle CPU; and the Android and iOS Hermes bundles against the floors'.
 // Prints figures; asserts nothing. BENCH_QUICK=1 takes fewer samples; BENCH_SKIP_EXPORT=1
 // reuses the last builds.
-import { chromium, type Page } from 'playwright';
+import { chromium, type Browser, type Page } from 'playwright';
 
 import {
   CPU_SLOWDOWN,
@@ -37,7 +37,9 @@ import {
 import { serve } from './web/serve';
 
 const quick = process.env.BENCH_QUICK === '1';
-const LOADS = quick ? 3 : 9;
+const LOADS = Number(process.env.BENCH_LOADS ?? (quick ? 3 : 9));
+// Only the loads and the bundles: the hold-scripts comparison without the tap pages.
+const loadsOnly = process.env.BENCH_ONLY === 'loads';
 const TAPS = quick ? 15 : 100;
 const ROUND_TRIPS = 200;
 const BURST = 10;
@@ -72,6 +74,367 @@ async function roundTrip(page: Page) {
 const timesheet = (lines: number) =>
   Array.from({ length: lines }, (_, i) => `${i % 9}:${String(i % 60).padStart(2, '0')}`).join('\n');
 
+/** Cold and warm loads: one of each build per round, the order turning each round. */
+async function measureLoads(browser: Browser, urls: Record<WebBuild, string>) {
+  const builds = Object.keys(urls) as WebBuild[];
+  const cold: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
+  const warm: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
+  const warmBuilds: WebBuild[] = ['project', 'defer', 'router'];
+  progress(`${LOADS} cold and ${LOADS} warm loads of each build…`);
+  for (let round = 0; round < LOADS; round++) {
+    for (let i = 0; i < builds.length; i++) {
+      const build = builds[(round + i) % builds.length];
+      const usable = build === 'project' || build === 'defer';
+      cold[build].push(await measureLoad(browser, urls[build], { warm: false, usable }, progress));
+      if (warmBuilds.includes(build)) {
+        warm[build].push(await measureLoad(browser, urls[build], { warm: true, usable }, progress));
+      }
+    }
+  }
+  return { cold, warm };
+}
+
+type TapKind =
+  | 'floor'
+  | 'short'
+  | 'long'
+  | 'theme'
+  | 'history'
+  | 'timeBetween'
+  | 'floorBurst'
+  | 'burst'
+  | 'paste';
+
+/** Taps, a burst, a paste, History round trips with memory after them, and idle time. */
+async function measureInteractions(browser: Browser, urls: Record<WebBuild, string>) {
+  progress(`setting up the tap pages (${ROUND_TRIPS} History round trips)…`);
+  const memory: { first?: Memory; last?: Memory; floor?: Memory; screens?: number } = {};
+  const [floor, short, long, trips, tabs] = await Promise.all([
+    TapPage.open(browser, urls.router, async (page) => {
+      await page.getByText('Tapped 0 times').waitFor();
+    }),
+    TapPage.open(browser, urls.project, async (page) => {
+      await mainScreen(page);
+      await key(page, '1').tap();
+    }),
+    TapPage.open(browser, urls.project, async (page) => {
+      await mainScreen(page);
+      await page.keyboard.type('1+'.repeat(500));
+      const tokens = await page.getByTestId('entry-line').getByRole('button').count();
+      if (tokens !== 1000) throw new Error(`the long entry has ${tokens} tokens, not 1000`);
+    }),
+    TapPage.open(browser, urls.project, async (page) => {
+      await mainScreen(page);
+      // Ten records, so that History has a list to draw.
+      for (let i = 1; i <= 10; i++) {
+        for (const name of [String(i % 10), 'Hour', '=', 'Clear']) await key(page, name).tap();
+      }
+    }),
+    TapPage.open(browser, urls.project, mainScreen),
+  ]);
+  memory.floor = await memoryAfterGc(floor.cdp);
+  await roundTrip(trips.page);
+  memory.first = await memoryAfterGc(trips.cdp);
+  for (let trip = 2; trip <= ROUND_TRIPS; trip++) {
+    await roundTrip(trips.page);
+    if (trip % 50 === 0) progress(`${trip} round trips`);
+  }
+  memory.last = await memoryAfterGc(trips.cdp);
+  memory.screens = await trips.page.getByTestId('calculate-screen').count();
+  await key(trips.page, 'History').tap();
+  const entries = await visible(trips.page, 'history-entry').count();
+  await trips.step('back', 'history', 0);
+
+  const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+  const at = {
+    floor: await floor.point(floor.page.getByRole('button', { name: 'Tap' })),
+    one: await short.point(key(short.page, '1')),
+    delete: await short.point(key(short.page, 'Delete')),
+    clear: await short.point(key(short.page, 'Clear')),
+    longOne: await long.point(key(long.page, '1')),
+    longDelete: await long.point(key(long.page, 'Delete')),
+    theme: await Promise.all(
+      ['Dark theme', 'Light theme'].map((name) =>
+        trips.point(trips.page.getByRole('button', { name }).filter({ visible: true })),
+      ),
+    ),
+    history: await trips.point(key(trips.page, 'History')),
+    timeBetween: await tabs.point(tab(tabs.page, 'Time Between')),
+    tallyclock: await tabs.point(tab(tabs.page, 'Tallyclock')),
+  };
+  // The short page's resting entry ("1"), and what a burst of "1" makes of it.
+  const resting = await short.read('entry');
+  for (let i = 0; i < BURST; i++) await short.change(at.one, 'entry');
+  const afterBurst = await short.read('entry');
+  const rest = async () => {
+    await short.step(at.clear, 'entry', '0');
+    await short.step(at.one, 'entry', resting);
+  };
+  await rest();
+  const pasted = timesheet(PASTE_LINES);
+  const floorBurstFrom = async () => {
+    const text = String(await floor.read('floor'));
+    return `Tapped ${Number(/\d+/.exec(text)?.[0]) + BURST} times`;
+  };
+
+  const pages = [floor, short, long, trips, tabs];
+  for (const p of pages) await p.throttle();
+
+  const taps: Record<TapKind, number[]> = {
+    floor: [],
+    short: [],
+    long: [],
+    theme: [],
+    history: [],
+    timeBetween: [],
+    floorBurst: [],
+    burst: [],
+    paste: [],
+  };
+  progress(`${TAPS} taps of each kind…`);
+  for (let i = 0; i < TAPS; i++) {
+    // "1" then "Delete", dark then light: each pair leaves the page as it was.
+    const turn = i % 2;
+    taps.floor.push(await floor.tap(at.floor, 'floor'));
+    taps.short.push(await short.tap(turn ? at.delete : at.one, 'entry'));
+    taps.long.push(await long.tap(turn ? at.longDelete : at.longOne, 'entry'));
+    taps.theme.push(await trips.tap(at.theme[turn], 'theme'));
+    taps.history.push(await trips.tap(at.history, 'history'));
+    await trips.step('back', 'history', 0);
+    taps.timeBetween.push(await tabs.tap(at.timeBetween, 'timeBetween'));
+    await tabs.step(at.tallyclock, 'timeBetween', 0);
+    if (turn) {
+      // Back at the resting entry: the kinds that need it.
+      taps.floorBurst.push(await floor.burst(at.floor, BURST, 'floor', await floorBurstFrom()));
+      taps.burst.push(await short.burst(at.one, BURST, 'entry', afterBurst));
+      await rest();
+      taps.paste.push(await short.paste(pasted, 'entry'));
+      await rest();
+    }
+  }
+
+  progress(`idle for ${IDLE_SECONDS} s: the main screen, History and the router floor…`);
+  await tabs.step(await tabs.point(key(tabs.page, 'History')), 'history', 1);
+  const [idleMain, idleHistory, idleFloor] = await Promise.all([
+    idleBusy(short.cdp, IDLE_SECONDS),
+    idleBusy(tabs.cdp, IDLE_SECONDS),
+    idleBusy(floor.cdp, IDLE_SECONDS),
+  ]);
+  return {
+    taps,
+    memory,
+    entries,
+    idle: { main: idleMain, history: idleHistory, floor: idleFloor },
+  };
+}
+
+const of = (samples: LoadSample[], pick: (s: LoadSample) => number | undefined) =>
+  samples.map(pick).filter((v): v is number => v !== undefined);
+const fcp = (s: LoadSample) => s.fcp;
+const drawn = (s: LoadSample) => s.scriptDrawn;
+const usable = (s: LoadSample) => (s.usable === undefined ? undefined : s.usable - SPLASH_MS);
+
+function loadRows({ cold, warm }: Awaited<ReturnType<typeof measureLoads>>): Row[] {
+  const rows: Row[] = [];
+  rows.push(section('start (cold loads)'));
+  const fcpRow = ratioRow(
+    'first paint (FCP; the launch screen), app / router floor',
+    '≤ 1.15×',
+    of(cold.project, fcp),
+    of(cold.router, fcp),
+  );
+  const blankFcp = median(of(cold.blank, fcp));
+  fcpRow.now += `; blank app ${(median(of(cold.project, fcp)) / blankFcp).toFixed(2)}×`;
+  fcpRow.detail += `; blank ${ms(blankFcp)}`;
+  rows.push(
+    fcpRow,
+    ratioRow(
+      "the app's own first frame (its splash), app / router floor's first frame",
+      'none (for reference)',
+      of(cold.project, drawn),
+      of(cold.router, drawn),
+    ),
+    ratioRow(
+      'usable main screen (first key tap that takes effect) − 3,000 ms, / router floor FCP',
+      '≤ 0.5×',
+      of(cold.project, usable),
+      of(cold.router, fcp),
+    ),
+    ratioRow(
+      'JS sent before the first paint (brotli), app / router floor',
+      '≤ 1.25×',
+      of(cold.project, (s) => s.js),
+      of(cold.router, (s) => s.js),
+      kb,
+    ),
+    valueRow(
+      'font bytes fetched before the first paint',
+      '≤ 150 KB',
+      of(cold.project, (s) => s.fonts),
+      kb,
+    ),
+  );
+
+  rows.push(section('scripts held for the launch screen (build:web) / plain defer'));
+  for (const [kind, loads] of [
+    ['cold', cold],
+    ['warm', warm],
+  ] as const) {
+    rows.push(
+      ratioRow(
+        `${kind}: first paint, held / defer`,
+        '< 1× to keep',
+        of(loads.project, fcp),
+        of(loads.defer, fcp),
+      ),
+      ratioRow(
+        `${kind}: app's first frame, held / defer`,
+        '≤ 1× to keep',
+        of(loads.project, drawn),
+        of(loads.defer, drawn),
+      ),
+      ratioRow(
+        `${kind}: usable main screen − 3,000 ms, held / defer`,
+        '≤ 1× to keep',
+        of(loads.project, usable),
+        of(loads.defer, usable),
+      ),
+    );
+  }
+  rows.push(
+    ratioRow(
+      'warm: first paint, app (held) / router floor',
+      'none (for reference)',
+      of(warm.project, fcp),
+      of(warm.router, fcp),
+    ),
+  );
+
+  return rows;
+}
+
+function interactionRows({
+  taps,
+  memory,
+  entries,
+  idle,
+}: Awaited<ReturnType<typeof measureInteractions>>): Row[] {
+  const rows: Row[] = [];
+  rows.push(section(`taps (${TAPS} of each kind, interleaved)`));
+  rows.push(
+    ratioRow(
+      "short key tap → painted frame, app / floor's Pressable tap",
+      '≤ 1.3×',
+      taps.short,
+      taps.floor,
+    ),
+    ratioRow(
+      'key tap on a 1,000-token entry / on a 1-token entry',
+      '≤ 1.3×',
+      taps.long,
+      taps.short,
+    ),
+    ratioRow(
+      "key tap on a 1,000-token entry / floor's tap",
+      'none (for reference)',
+      taps.long,
+      taps.floor,
+    ),
+    ratioRow(
+      `theme switch after ${ROUND_TRIPS} History round trips / short key tap`,
+      '≤ 2×',
+      taps.theme,
+      taps.short,
+    ),
+    ratioRow(
+      `open History (${entries} entries) after ${ROUND_TRIPS} round trips / short key tap`,
+      '≤ 2×',
+      taps.history,
+      taps.short,
+    ),
+    ratioRow('switch to Time Between / short key tap', '≤ 2×', taps.timeBetween, taps.short),
+    ratioRow(
+      `${BURST} taps in quick succession (no idle between), app / floor`,
+      '≤ 1.3×',
+      taps.burst,
+      taps.floorBurst,
+    ),
+    ratioRow(
+      `paste of ${PASTE_LINES} h:mm lines → painted frame / short key tap`,
+      '≤ 10×',
+      taps.paste,
+      taps.short,
+    ),
+  );
+
+  rows.push(section(`memory after a forced GC (${memory.screens} main screens mounted)`));
+  const { first, last, floor: floorMemory } = memory as Required<typeof memory>;
+  rows.push(
+    ratioRow(
+      `JS heap after ${ROUND_TRIPS} round trips / after the first`,
+      '≤ 1.1×',
+      [last.heap],
+      [first.heap],
+      mb,
+    ),
+    ratioRow(
+      `JS heap after ${ROUND_TRIPS} round trips / router floor`,
+      'none (for reference)',
+      [last.heap],
+      [floorMemory.heap],
+      mb,
+    ),
+    ratioRow(
+      `DOM nodes after ${ROUND_TRIPS} round trips / after the first`,
+      '≤ 1.1×',
+      [last.nodes],
+      [first.nodes],
+      count,
+    ),
+    ratioRow(
+      `DOM nodes after ${ROUND_TRIPS} round trips / router floor`,
+      'none (for reference)',
+      [last.nodes],
+      [floorMemory.nodes],
+      count,
+    ),
+    ratioRow(
+      `event listeners after ${ROUND_TRIPS} round trips / after the first`,
+      'none (for reference)',
+      [last.listeners],
+      [first.listeners],
+      count,
+    ),
+  );
+
+  rows.push(section(`idle: main thread busy over ${IDLE_SECONDS} s left alone`));
+  rows.push(
+    valueRow('main screen', 'none (for reference)', [idle.main], percent),
+    valueRow('History', 'none (for reference)', [idle.history], percent),
+    valueRow('router floor', 'none (for reference)', [idle.floor], percent),
+  );
+
+  return rows;
+}
+
+function hermesRows(): Row[] {
+  const rows: Row[] = [];
+  rows.push(section('Hermes bytecode bundles'));
+  for (const platform of NATIVE_PLATFORMS) {
+    const row = ratioRow(
+      `${platform === 'ios' ? 'iOS' : 'Android'} bundle, app / router floor`,
+      '≤ 1.25×',
+      [hermesBytes('project', platform)],
+      [hermesBytes('router', platform)],
+      mb,
+    );
+    row.detail = `${mb(hermesBytes('project', platform))} / ${mb(hermesBytes('router', platform))}; blank ${mb(hermesBytes('blank', platform))}`;
+    rows.push(row);
+  }
+
+  return rows;
+}
+
 async function main() {
   buildAll(progress);
   const builds: WebBuild[] = ['project', 'defer', 'router', 'blank'];
@@ -86,344 +449,16 @@ async function main() {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
-  const rows: Row[] = [];
   try {
-    // ---- loads: one of each build per round, the order turning each round -----------------
-    const cold: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
-    const warm: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
-    const warmBuilds: WebBuild[] = ['project', 'defer', 'router'];
-    progress(`${LOADS} cold and ${LOADS} warm loads of each build…`);
-    for (let round = 0; round < LOADS; round++) {
-      for (let i = 0; i < builds.length; i++) {
-        const build = builds[(round + i) % builds.length];
-        const usable = build === 'project' || build === 'defer';
-        cold[build].push(
-          await measureLoad(browser, urls[build], { warm: false, usable }, progress),
-        );
-        if (warmBuilds.includes(build)) {
-          warm[build].push(
-            await measureLoad(browser, urls[build], { warm: true, usable }, progress),
-          );
-        }
-      }
-    }
-
-    // ---- tap pages, set up side by side at full speed -----------------------------------
-    progress(`setting up the tap pages (${ROUND_TRIPS} History round trips)…`);
-    const memory: { first?: Memory; last?: Memory; floor?: Memory; screens?: number } = {};
-    const [floor, short, long, trips, tabs] = await Promise.all([
-      TapPage.open(browser, urls.router, async (page) => {
-        await page.getByText('Tapped 0 times').waitFor();
-      }),
-      TapPage.open(browser, urls.project, async (page) => {
-        await mainScreen(page);
-        await key(page, '1').tap();
-      }),
-      TapPage.open(browser, urls.project, async (page) => {
-        await mainScreen(page);
-        await page.keyboard.type('1+'.repeat(500));
-        const tokens = await page.getByTestId('entry-line').getByRole('button').count();
-        if (tokens !== 1000) throw new Error(`the long entry has ${tokens} tokens, not 1000`);
-      }),
-      TapPage.open(browser, urls.project, async (page) => {
-        await mainScreen(page);
-        // Ten records, so that History has a list to draw.
-        for (let i = 1; i <= 10; i++) {
-          for (const name of [String(i % 10), 'Hour', '=', 'Clear']) await key(page, name).tap();
-        }
-      }),
-      TapPage.open(browser, urls.project, mainScreen),
-    ]);
-    memory.floor = await memoryAfterGc(floor.cdp);
-    await roundTrip(trips.page);
-    memory.first = await memoryAfterGc(trips.cdp);
-    for (let trip = 1; trip < ROUND_TRIPS; trip++) await roundTrip(trips.page);
-    memory.last = await memoryAfterGc(trips.cdp);
-    memory.screens = await trips.page.getByTestId('calculate-screen').count();
-    await key(trips.page, 'History').tap();
-    const entries = await visible(trips.page, 'history-entry').count();
-    await trips.step('back', 'history', 0);
-
-    const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-    const at = {
-      floor: await floor.point(floor.page.getByRole('button', { name: 'Tap' })),
-      one: await short.point(key(short.page, '1')),
-      delete: await short.point(key(short.page, 'Delete')),
-      clear: await short.point(key(short.page, 'Clear')),
-      longOne: await long.point(key(long.page, '1')),
-      longDelete: await long.point(key(long.page, 'Delete')),
-      theme: await Promise.all(
-        ['Dark theme', 'Light theme'].map((name) =>
-          trips.point(trips.page.getByRole('button', { name }).filter({ visible: true })),
-        ),
-      ),
-      history: await trips.point(key(trips.page, 'History')),
-      timeBetween: await tabs.point(tab(tabs.page, 'Time Between')),
-      tallyclock: await tabs.point(tab(tabs.page, 'Tallyclock')),
-    };
-    // The short page's resting entry ("1"), and what a burst of "1" makes of it.
-    const resting = await short.read('entry');
-    for (let i = 0; i < BURST; i++) await short.change(at.one, 'entry');
-    const afterBurst = await short.read('entry');
-    const rest = async () => {
-      await short.step(at.clear, 'entry', '0');
-      await short.step(at.one, 'entry', resting);
-    };
-    await rest();
-    const pasted = timesheet(PASTE_LINES);
-    const floorBurstFrom = async () => {
-      const text = String(await floor.read('floor'));
-      return `Tapped ${Number(/\d+/.exec(text)?.[0]) + BURST} times`;
-    };
-
-    const pages = [floor, short, long, trips, tabs];
-    for (const p of pages) await p.throttle();
-
-    const taps: Record<
-      | 'floor'
-      | 'short'
-      | 'long'
-      | 'theme'
-      | 'history'
-      | 'timeBetween'
-      | 'floorBurst'
-      | 'burst'
-      | 'paste',
-      number[]
-    > = {
-      floor: [],
-      short: [],
-      long: [],
-      theme: [],
-      history: [],
-      timeBetween: [],
-      floorBurst: [],
-      burst: [],
-      paste: [],
-    };
-    progress(`${TAPS} taps of each kind…`);
-    for (let i = 0; i < TAPS; i++) {
-      // "1" then "Delete", dark then light: each pair leaves the page as it was.
-      const turn = i % 2;
-      taps.floor.push(await floor.tap(at.floor, 'floor'));
-      taps.short.push(await short.tap(turn ? at.delete : at.one, 'entry'));
-      taps.long.push(await long.tap(turn ? at.longDelete : at.longOne, 'entry'));
-      taps.theme.push(await trips.tap(at.theme[turn], 'theme'));
-      taps.history.push(await trips.tap(at.history, 'history'));
-      await trips.step('back', 'history', 0);
-      taps.timeBetween.push(await tabs.tap(at.timeBetween, 'timeBetween'));
-      await tabs.step(at.tallyclock, 'timeBetween', 0);
-      if (turn) {
-        // Back at the resting entry: the kinds that need it.
-        taps.floorBurst.push(await floor.burst(at.floor, BURST, 'floor', await floorBurstFrom()));
-        taps.burst.push(await short.burst(at.one, BURST, 'entry', afterBurst));
-        await rest();
-        taps.paste.push(await short.paste(pasted, 'entry'));
-        await rest();
-      }
-    }
-
-    progress(`idle for ${IDLE_SECONDS} s: the main screen, History and the router floor…`);
-    await tabs.step(await tabs.point(key(tabs.page, 'History')), 'history', 1);
-    const [idleMain, idleHistory, idleFloor] = await Promise.all([
-      idleBusy(short.cdp, IDLE_SECONDS),
-      idleBusy(tabs.cdp, IDLE_SECONDS),
-      idleBusy(floor.cdp, IDLE_SECONDS),
-    ]);
+    const rows = loadRows(await measureLoads(browser, urls));
+    if (!loadsOnly) rows.push(...interactionRows(await measureInteractions(browser, urls)));
+    rows.push(...hermesRows());
     progress('done');
-
-    // ---- report ---------------------------------------------------------------------------
-    const of = (samples: LoadSample[], pick: (s: LoadSample) => number | undefined) =>
-      samples.map(pick).filter((v): v is number => v !== undefined);
-    const fcp = (s: LoadSample) => s.fcp;
-    const drawn = (s: LoadSample) => s.scriptDrawn;
-    const usable = (s: LoadSample) => (s.usable === undefined ? undefined : s.usable - SPLASH_MS);
-
-    rows.push(section('start (cold loads)'));
-    const fcpRow = ratioRow(
-      'first paint (FCP; the launch screen), app / router floor',
-      '≤ 1.15×',
-      of(cold.project, fcp),
-      of(cold.router, fcp),
-    );
-    const blankFcp = median(of(cold.blank, fcp));
-    fcpRow.now += `; blank app ${(median(of(cold.project, fcp)) / blankFcp).toFixed(2)}×`;
-    fcpRow.detail += `; blank ${ms(blankFcp)}`;
-    rows.push(
-      fcpRow,
-      ratioRow(
-        "the app's own first frame (its splash), app / router floor's first frame",
-        'none (for reference)',
-        of(cold.project, drawn),
-        of(cold.router, drawn),
-      ),
-      ratioRow(
-        'usable main screen (first key tap that takes effect) − 3,000 ms, / router floor FCP',
-        '≤ 0.5×',
-        of(cold.project, usable),
-        of(cold.router, fcp),
-      ),
-      ratioRow(
-        'JS sent before the first paint (brotli), app / router floor',
-        '≤ 1.25×',
-        of(cold.project, (s) => s.js),
-        of(cold.router, (s) => s.js),
-        kb,
-      ),
-      valueRow(
-        'font bytes fetched before the first paint',
-        '≤ 150 KB',
-        of(cold.project, (s) => s.fonts),
-        kb,
-      ),
-    );
-
-    rows.push(section('scripts held for the launch screen (build:web) / plain defer'));
-    for (const [kind, loads] of [
-      ['cold', cold],
-      ['warm', warm],
-    ] as const) {
-      rows.push(
-        ratioRow(
-          `${kind}: first paint, held / defer`,
-          '< 1× to keep',
-          of(loads.project, fcp),
-          of(loads.defer, fcp),
-        ),
-        ratioRow(
-          `${kind}: app's first frame, held / defer`,
-          '≤ 1× to keep',
-          of(loads.project, drawn),
-          of(loads.defer, drawn),
-        ),
-        ratioRow(
-          `${kind}: usable main screen − 3,000 ms, held / defer`,
-          '≤ 1× to keep',
-          of(loads.project, usable),
-          of(loads.defer, usable),
-        ),
-      );
-    }
-    rows.push(
-      ratioRow(
-        'warm: first paint, app (held) / router floor',
-        'none (for reference)',
-        of(warm.project, fcp),
-        of(warm.router, fcp),
-      ),
-    );
-
-    rows.push(section(`taps (${TAPS} of each kind, interleaved)`));
-    rows.push(
-      ratioRow(
-        "short key tap → painted frame, app / floor's Pressable tap",
-        '≤ 1.3×',
-        taps.short,
-        taps.floor,
-      ),
-      ratioRow(
-        'key tap on a 1,000-token entry / on a 1-token entry',
-        '≤ 1.3×',
-        taps.long,
-        taps.short,
-      ),
-      ratioRow(
-        "key tap on a 1,000-token entry / floor's tap",
-        'none (for reference)',
-        taps.long,
-        taps.floor,
-      ),
-      ratioRow(
-        `theme switch after ${ROUND_TRIPS} History round trips / short key tap`,
-        '≤ 2×',
-        taps.theme,
-        taps.short,
-      ),
-      ratioRow(
-        `open History (${entries} entries) after ${ROUND_TRIPS} round trips / short key tap`,
-        '≤ 2×',
-        taps.history,
-        taps.short,
-      ),
-      ratioRow('switch to Time Between / short key tap', '≤ 2×', taps.timeBetween, taps.short),
-      ratioRow(
-        `${BURST} taps in quick succession (no idle between), app / floor`,
-        '≤ 1.3×',
-        taps.burst,
-        taps.floorBurst,
-      ),
-      ratioRow(
-        `paste of ${PASTE_LINES} h:mm lines → painted frame / short key tap`,
-        '≤ 10×',
-        taps.paste,
-        taps.short,
-      ),
-    );
-
-    rows.push(section(`memory after a forced GC (${memory.screens} main screens mounted)`));
-    const { first, last, floor: floorMemory } = memory as Required<typeof memory>;
-    rows.push(
-      ratioRow(
-        `JS heap after ${ROUND_TRIPS} round trips / after the first`,
-        '≤ 1.1×',
-        [last.heap],
-        [first.heap],
-        mb,
-      ),
-      ratioRow(
-        `JS heap after ${ROUND_TRIPS} round trips / router floor`,
-        'none (for reference)',
-        [last.heap],
-        [floorMemory.heap],
-        mb,
-      ),
-      ratioRow(
-        `DOM nodes after ${ROUND_TRIPS} round trips / after the first`,
-        '≤ 1.1×',
-        [last.nodes],
-        [first.nodes],
-        count,
-      ),
-      ratioRow(
-        `DOM nodes after ${ROUND_TRIPS} round trips / router floor`,
-        'none (for reference)',
-        [last.nodes],
-        [floorMemory.nodes],
-        count,
-      ),
-      ratioRow(
-        `event listeners after ${ROUND_TRIPS} round trips / after the first`,
-        'none (for reference)',
-        [last.listeners],
-        [first.listeners],
-        count,
-      ),
-    );
-
-    rows.push(section(`idle: main thread busy over ${IDLE_SECONDS} s left alone`));
-    rows.push(
-      valueRow('main screen', 'none (for reference)', [idleMain], percent),
-      valueRow('History', 'none (for reference)', [idleHistory], percent),
-      valueRow('router floor', 'none (for reference)', [idleFloor], percent),
-    );
-
-    rows.push(section('Hermes bytecode bundles'));
-    for (const platform of NATIVE_PLATFORMS) {
-      const row = ratioRow(
-        `${platform === 'ios' ? 'iOS' : 'Android'} bundle, app / router floor`,
-        '≤ 1.25×',
-        [hermesBytes('project', platform)],
-        [hermesBytes('router', platform)],
-        mb,
-      );
-      row.now = row.now.replace(/ \(p95.*\)/, '');
-      row.detail = `${mb(hermesBytes('project', platform))} / ${mb(hermesBytes('router', platform))}; blank ${mb(hermesBytes('blank', platform))}`;
-      rows.push(row);
-    }
-
     console.log(
       `\nweb build vs floors, Chromium at ${CPU_SLOWDOWN}× CPU slowdown, 390×844 touch, brotli; ` +
-        `${LOADS} cold and warm loads and ${TAPS} taps of each kind, interleaved`,
+        `${LOADS} cold and warm loads` +
+        (loadsOnly ? '' : ` and ${TAPS} taps of each kind`) +
+        ', interleaved',
     );
     printTable(rows);
   } finally {

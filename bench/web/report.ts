@@ -13,7 +13,7 @@ export const p95 = (values: readonly number[]) => quantile(values, 0.95);
 export type Unit = (v: number) => string;
 export const ms: Unit = (v) => `${v.toFixed(0)} ms`;
 export const kb: Unit = (v) => `${(v / 1024).toFixed(1)} KB`;
-export const mb: Unit = (v) => `${(v / 1024 / 1024).toFixed(2)} MB`;
+export const mb: Unit = (v) => `${(v / 1e6).toFixed(2)} MB`;
 export const count: Unit = (v) => v.toFixed(0);
 export const percent: Unit = (v) => `${(v * 100).toFixed(1)} %`;
 
@@ -36,6 +36,9 @@ export function ratioRow(
   b: readonly number[],
   unit: Unit = ms,
 ): Row {
+  if (a.length === 1 && b.length === 1) {
+    return { label, now: times(a[0], b[0]), target, detail: `${unit(a[0])} / ${unit(b[0])}` };
+  }
   return {
     label,
     now: `${times(median(a), median(b))} (p95 ${times(p95(a), p95(b))})`,
