@@ -13,9 +13,19 @@ const windows = [
 ];
 
 /** A page of its own window, optionally without the app's script. */
-async function openPage(browser: Browser, window: (typeof windows)[number], script = true) {
+async function openPage(
+  browser: Browser,
+  window: (typeof windows)[number],
+  { script = true, darkTheme = false } = {},
+) {
   const { name: _, ...options } = window;
   const context = await browser.newContext({ ...options, isMobile: false, hasTouch: false });
+  if (darkTheme) await context.addInitScript(() => localStorage.setItem('THEMESTATUS', 'true'));
+  // Without the launch screen's mark the splash counts its three seconds from its own first
+  // frame, so that a slow machine still finds it there to take its picture.
+  await context.addInitScript(() => {
+    performance.mark = () => undefined as never;
+  });
   const page = await context.newPage();
   if (!script) {
     await page.route(/\/_expo\/static\/js\//, (route) =>
@@ -32,15 +42,21 @@ const screenshotOf = async (page: Page) => {
 };
 
 test.describe('the launch screen', () => {
-  for (const window of windows) {
-    test(`looks exactly like the splash it stands in for, on ${window.name}`, async ({
+  for (const [window, darkTheme] of windows.flatMap(
+    (w) =>
+      [
+        [w, false],
+        [w, true],
+      ] as const,
+  )) {
+    test(`looks exactly like the splash it stands in for, on ${window.name}${darkTheme ? ', dark' : ''}`, async ({
       browser,
     }) => {
-      const waiting = await openPage(browser, window, false);
+      const waiting = await openPage(browser, window, { script: false, darkTheme });
       await expect(waiting.getByText(GREETING)).toBeVisible();
       const launchScreen = await screenshotOf(waiting);
 
-      const launched = await openPage(browser, window);
+      const launched = await openPage(browser, window, { darkTheme });
       await expect(launched.locator('#launch-screen')).toHaveCount(0);
       await expect(launched.getByText(GREETING)).toBeVisible();
       const splash = await screenshotOf(launched);
