@@ -12,6 +12,7 @@ const shared = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/app/**/*.test.tsx',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -45,9 +46,13 @@ const nativeOnlySuites = [
   ...webSiblingSuites,
 ];
 
+// The web page and the build scripts that write it: plain DOM and Node, run once, in the web
+// preset, where the page's own modules resolve to their web files.
+const webOnlySuites = ['<rootDir>/scripts/', '<rootDir>/src/screens/launch_screen_page.test.ts'];
+
 const ignored = {
-  ios: [],
-  android: webSiblingSuites,
+  ios: webOnlySuites,
+  android: [...webSiblingSuites, ...webOnlySuites],
   web: nativeOnlySuites,
 };
 

@@ -11,8 +11,9 @@ export { expect };
 const knownNoise = [/^Animated: `useNativeDriver` is not supported because the native animated/];
 
 /**
- * The test every browser test uses: it fails on any console error or warning and on any
- * uncaught page error of any page of the test (a second tab included).
+ * The test every browser test uses: it fails on any console error or warning, any breach of
+ * the page's Content-Security-Policy and any uncaught page error of any page of the test (a
+ * second tab included).
  */
 export const test = base.extend<{ consoleProblems: void }>({
   consoleProblems: [
@@ -27,6 +28,12 @@ export const test = base.extend<{ consoleProblems: void }>({
         });
         watched.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       };
+      // The page's Content-Security-Policy refuses quietly to scripts; say so on the console.
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
       watch(page);
       context.on('page', watch);
       await use();

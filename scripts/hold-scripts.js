@@ -7,13 +7,18 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { requireTs } = require('./typescript');
+
 const SCRIPT = /\s*<script src="([^"]+)" defer><\/script>/g;
-// The launch screen's greeting; its face is preloaded by index.html.
-const FACE = '1em Montserrat_500Medium';
 // Never held longer: a hidden tab paints no frames, and a face may fail to come.
 const MAX_HOLD_MS = 1000;
 
-function loader(sources) {
+/** The splash's faces, which the launch screen's greeting loads at once. */
+function splashFaces() {
+  return requireTs('src/theme/faces.ts').splashFaces;
+}
+
+function loader(sources, faces) {
   return `(function (sources) {
   var started = false;
   function start() {
@@ -32,19 +37,19 @@ function loader(sources) {
     });
   }
   setTimeout(start, ${MAX_HOLD_MS});
-  document.fonts.load(${JSON.stringify(FACE)}).then(afterNextFrame, afterNextFrame);
+  document.fonts.load(${JSON.stringify(`1em ${faces.join(', ')}`)}).then(afterNextFrame, afterNextFrame);
 })(${JSON.stringify(sources)});`;
 }
 
 /** index.html with its deferred scripts preloaded and started by the loader instead. */
-function holdScripts(html) {
+function holdScripts(html, faces = splashFaces()) {
   const sources = [...html.matchAll(SCRIPT)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('index.html names no deferred script');
   const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" />`);
   return html
     .replace(SCRIPT, '')
     .replace('</head>', `${preloads.join('')}</head>`)
-    .replace('</body>', `<script>${loader(sources)}</script></body>`);
+    .replace('</body>', `<script>${loader(sources, faces)}</script></body>`);
 }
 
 if (require.main === module) {

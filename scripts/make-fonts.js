@@ -1,25 +1,24 @@
 #!/usr/bin/env node
 /* global __dirname */
-// Cuts the six faces the app uses down to the characters it draws: subset TTF for the
-// native builds (assets/fonts/) and WOFF2 for the web (public/fonts/, served at a fixed
-// path so index.html can preload the splash's face). Run after changing the faces or
-// scripts/font-characters.js, and commit the outputs.
+// Cuts the faces the app uses (theme/font_types) down to the characters it draws: subset TTF
+// for the native builds (assets/fonts/) and WOFF2 for the web (public/fonts/, served at a
+// fixed path so the launch screen can load the splash's face), and writes the native
+// builds' map of them (theme/fonts.ts), whose requires Metro needs spelled out. Run after
+// changing the faces or scripts/font-characters.js, and commit the outputs.
 const fs = require('node:fs');
 const path = require('node:path');
 const subsetFont = require('subset-font');
 
 const { FONT_CHARACTERS } = require('./font-characters');
+const { requireTs } = require('./typescript');
 
 const root = path.resolve(__dirname, '..');
 
-const FACES = [
-  ['montserrat', 'Montserrat_400Regular'],
-  ['montserrat', 'Montserrat_500Medium'],
-  ['montserrat', 'Montserrat_600SemiBold'],
-  ['montserrat', 'Montserrat_700Bold'],
-  ['poppins', 'Poppins_600SemiBold'],
-  ['poppins', 'Poppins_700Bold'],
-];
+// The one list of faces, shared with the app.
+const FACES = requireTs('src/theme/font_types.ts').loadedFonts.map((name) => [
+  name.slice(0, name.indexOf('_')).toLowerCase(),
+  name,
+]);
 
 // The features a text shaper applies to Latin by default (HarfBuzz's list, which browsers,
 // Android and iOS follow): the fonts' optional ones (fractions, alternates, small caps) are
@@ -66,8 +65,21 @@ async function main() {
       after[ext] += subset.length;
     }
   }
+  fs.writeFileSync(path.join(root, 'src/theme/fonts.ts'), nativeFontFiles());
   const sizes = Object.entries(after).map(([ext, bytes]) => `${ext} ${bytes} bytes`);
   console.log(`fonts: ${FACES.length} faces, ${before} bytes → ${sizes.join(', ')}`);
+}
+
+/** theme/fonts.ts: the native builds' font files, one require each. */
+function nativeFontFiles() {
+  const lines = FACES.map(([, name]) => `  ${name}: require('../../assets/fonts/${name}.ttf'),`);
+  return `// Written by scripts/make-fonts.js from the faces in theme/font_types.
+import type { FontFiles } from './font_types';
+
+export const fontFiles: FontFiles = {
+${lines.join('\n')}
+};
+`;
 }
 
 main().catch((error) => {

@@ -77,9 +77,8 @@ async function launchScreenPage() {
   const page = fs
     .readFileSync(file, 'utf8')
     .replace(
-      /<svg\b[^>]*?(data-share="[^"]*")[^>]*>[\s\S]*?<\/svg>/,
-      (_, share) =>
-        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" color="${color}" ${share}>${compactShapes}</svg>`,
+      /<svg\b[^>]*>[\s\S]*?<\/svg>/,
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" color="${color}">${compactShapes}</svg>`,
     );
   return prettier.format(page, { ...(await prettier.resolveConfig(file)), filepath: file });
 }

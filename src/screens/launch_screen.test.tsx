@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -42,6 +43,15 @@ describe('the launch screen', () => {
     await renderSplash();
     expect(hide).not.toHaveBeenCalled();
     layOut();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays while the stored theme has not arrived, and goes with the splash', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => {}));
+    await renderSplash();
+    expect(screen.queryByText('Welcom To Tallyclock')).toBeNull();
+    expect(hide).not.toHaveBeenCalled();
+    screen.unmount();
     expect(hide).toHaveBeenCalledTimes(1);
   });
 

@@ -52,10 +52,10 @@ describe('Splash', () => {
     expect(screen.queryByText('Welcom To Tallyclock')).toBeNull();
   });
 
-  it('applies a stored dark theme, drawing light until it arrives', async () => {
+  it('applies a stored dark theme, and draws nothing until it has, so as to draw in it at once', async () => {
     await AsyncStorage.setItem('THEMESTATUS', 'true');
     renderApp();
-    expect(greetingColor()).toBe('#000000');
+    expect(screen.queryByText('Welcom To Tallyclock')).toBeNull();
     await act(async () => {});
     expect(provider.darkTheme).toBe(true);
     expect(greetingColor()).toBe('#FFFFFF');
@@ -73,6 +73,7 @@ describe('Splash', () => {
     renderApp();
     await act(async () => {});
     expect(provider.darkTheme).toBe(false);
+    expect(greetingColor()).toBe('#000000');
     await act(async () => jest.advanceTimersByTime(3000));
     expect(screen).toHavePathname('/calculate');
   });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
@@ -11,7 +11,7 @@ import { LogoIcon } from '@/widgets/icons';
 
 import { markLaunched } from '@/navigation/launch';
 
-import { useLaunchScreenHandOff } from './launch_screen';
+import { splashTimeLeft, useLaunchScreenHandOff } from './launch_screen';
 import { SPLASH_SHARES } from './splash_layout';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -26,22 +26,34 @@ export function Splash() {
   const ownFrame = isShortLandscape(window.width, window.height) && width < window.width;
   const router = useRouter();
   const styles = textStyles(unit);
-  const launchScreen = useLaunchScreenHandOff();
+  const [themeApplied, setThemeApplied] = useState(false);
+  const launchScreen = useLaunchScreenHandOff(themeApplied);
 
   useEffect(() => {
     markLaunched();
+    const handOff = () => setThemeApplied(true);
     // Applying the stored flag also writes it back; a failed read leaves the light theme.
-    provider.darkThemePreference.getTheme().then(
-      (stored) => provider.assignDarkTheme(stored),
-      () => {},
+    provider.darkThemePreference
+      .getTheme()
+      .then(
+        (stored) => provider.assignDarkTheme(stored),
+        () => {},
+      )
+      .then(handOff, handOff);
+    // The three seconds run from the greeting's first frame, which the web page may have
+    // drawn before this script ran.
+    const timer = setTimeout(
+      () => router.replace('/calculate'),
+      splashTimeLeft(SPLASH_DURATION_MS),
     );
-    const timer = setTimeout(() => router.replace('/calculate'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [provider, router]);
 
   // The app-open ad of this run, shown only while the splash is in front.
   useLaunchAd();
 
+  // Covered by the launch screen until then, so that its first frame is in the stored theme.
+  if (!themeApplied) return null;
   const page = (
     <View
       {...(ownFrame ? null : launchScreen)}

@@ -7,6 +7,7 @@ import {
   reportHistoryKept,
   reportHistoryNotKept,
 } from './store_health';
+import { THEME_KEY, themeFlag } from './stored_theme';
 import { watchStore } from './store_sync';
 import {
   decodeAll,
@@ -22,7 +23,7 @@ import { StoredList } from './stored_list';
 export type { CalculationRecord, TimeRecord } from './records';
 export { HISTORY_NOT_KEPT } from './store_health';
 
-export const THEME_KEY = 'THEMESTATUS';
+export { THEME_KEY };
 export const CALC_KEY = 'SavedCalc';
 export const TIME_KEY = 'savedData';
 
@@ -39,17 +40,6 @@ async function readList(key: string, whenAbsent: Json[]): Promise<Json[]> {
   const elements = parseList(text);
   if (!elements) throw new TypeError(`${key} is not a list`);
   return elements;
-}
-
-/** The flag a stored text holds: null reads as light, and anything but a boolean as unknown. */
-function themeFlag(text: string | null): boolean | undefined {
-  if (text === null) return false;
-  try {
-    const value: Json = JSON.parse(text);
-    return typeof value === 'boolean' ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const health = { failed: reportHistoryNotKept, kept: reportHistoryKept };

@@ -95,16 +95,6 @@ describe('face files', () => {
     expect(webFiles[name]).toBe(`/fonts/${name}.woff2`);
     expect(fs.existsSync(path.join(root, 'public', webFiles[name] as string))).toBe(true);
   });
-
-  it('preloads exactly the splash faces in index.html', () => {
-    const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
-    const preloads = [...html.matchAll(/<link\s[^>]*rel="preload"[^>]*>/g)].map(([tag]) => tag);
-    expect(preloads.map((tag) => /href="([^"]+)"/.exec(tag)?.[1])).toEqual(
-      splashFaces.map((name) => webFiles[name]),
-    );
-    // A font is fetched in CORS mode; a preload without crossorigin would be fetched twice.
-    for (const tag of preloads) expect(tag).toMatch(/as="font"[\s\S]*crossorigin/);
-  });
 });
 
 /** Every source file of the app, tests left out. */

@@ -1,9 +1,8 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { fontFamily, loadedFonts, type LoadedFont } from '@/constant';
 
-import { fontFiles } from './fonts';
+import { loadFontFile } from './fonts_load';
 
 /** The face of the splash greeting (`splash`, `splashdark`): all the splash waits for. */
 export const splashFaces: readonly LoadedFont[] = [fontFamily('Montserrat', 500)];
@@ -11,15 +10,14 @@ export const splashFaces: readonly LoadedFont[] = [fontFamily('Montserrat', 500)
 /** Every face; the screens after the splash wait for these. */
 export const allFaces: readonly LoadedFont[] = loadedFonts;
 
-// One load per face for the whole process. expo-font's own bookkeeping is not enough on the
-// web: it reports a face as loaded as soon as its @font-face rule exists.
+// One load per face for the whole process, whoever asks for it.
 const loads = new Map<LoadedFont, Promise<void>>();
 const settled = new Set<LoadedFont>();
 
 function loadFace(name: LoadedFont): Promise<void> {
   let load = loads.get(name);
   if (load === undefined) {
-    load = loadAsync(name, fontFiles[name])
+    load = loadFontFile(name)
       // A face that fails falls back to the system one.
       .catch(() => {})
       .then(() => {

@@ -1,6 +1,6 @@
+// Written by scripts/make-fonts.js from the faces in theme/font_types.
 import type { FontFiles } from './font_types';
 
-// Subsets of the Google Fonts files, made by scripts/make-fonts.js.
 export const fontFiles: FontFiles = {
   Montserrat_400Regular: require('../../assets/fonts/Montserrat_400Regular.ttf'),
   Montserrat_500Medium: require('../../assets/fonts/Montserrat_500Medium.ttf'),

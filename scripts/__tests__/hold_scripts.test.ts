@@ -2,23 +2,33 @@
  * @jest-environment jsdom
  */
 // The web export's scripts wait for the launch screen to be painted, and never for long.
-import { holdScripts, MAX_HOLD_MS } from '../../scripts/hold-scripts';
+import { splashFaces } from '@/theme/faces';
+
+import { holdScripts as holdScriptsFor, MAX_HOLD_MS } from '../hold-scripts';
 
 const exported = `<html><head><title>Tallyclock</title></head><body><div id="root"></div>
   <script src="/_expo/static/js/web/index-1.js" defer></script>
   <script src="/_expo/static/js/web/extra-2.js" defer></script>
 </body></html>`;
 const sources = ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/extra-2.js'];
+// The faces come from the app's modules, which the script compiles itself outside Jest.
+const holdScripts = (html: string) => holdScriptsFor(html, splashFaces);
 
 /** Runs the page's loader with the face and the frames in the test's hands. */
 function runLoader() {
   const page = new DOMParser().parseFromString(holdScripts(exported), 'text/html');
   const loader = page.querySelector('body > script:not([src])')!.textContent!;
   let face!: () => void;
+  const fonts: string[] = [];
   const frames: FrameRequestCallback[] = [];
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { load: () => new Promise<void>((resolve) => (face = resolve)) },
+    value: {
+      load: (font: string) => {
+        fonts.push(font);
+        return new Promise<void>((resolve) => (face = resolve));
+      },
+    },
   });
   window.requestAnimationFrame = (callback) => frames.push(callback);
   new Function(loader)();
@@ -28,6 +38,7 @@ function runLoader() {
       await Promise.resolve();
       await Promise.resolve();
     },
+    fonts,
     frame: () => frames.splice(0).forEach((callback) => callback(0)),
     started: () =>
       [...document.querySelectorAll('script')].map((script) => script.getAttribute('src')),
@@ -54,6 +65,7 @@ describe('holdScripts', () => {
 
   it('starts the scripts, in order, after the first frame once the face has arrived', async () => {
     const page = runLoader();
+    expect(page.fonts).toEqual(['1em Montserrat_500Medium']);
     page.frame();
     jest.advanceTimersByTime(0);
     expect(page.started()).toEqual([]);

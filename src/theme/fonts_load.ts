@@ -1,0 +1,9 @@
+import { loadAsync } from 'expo-font';
+
+import type { LoadedFont } from './font_types';
+import { fontFiles } from './fonts';
+
+/** Loads one face's file; settles when it can draw or has failed. */
+export function loadFontFile(name: LoadedFont): Promise<void> {
+  return loadAsync(name, fontFiles[name]);
+}
