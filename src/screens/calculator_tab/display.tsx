@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, useDeferredValue, useRef, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardTokenText, spokenResult, type KeyboardEntry } from '@/calculator';
@@ -164,7 +164,13 @@ export const Display = memo(function Display({
   const pasteMenu = usePasteMenu(onPaste, entryLine);
   const rows: ReactElement[] = [];
   const hiddenRows = hiddenRowsOf(entry.tokens.length, width);
+  // Rows that a long paste adds wholly beyond the left edge come in a background redraw, so
+  // the frame after the paste draws only what is seen. Counted in rows, so that typing
+  // (which starts a row in view now and then) seldom redraws twice.
+  const rowsBefore = useDeferredValue(Math.ceil(entry.tokens.length / GROUP_SIZE));
   for (let start = 0; start < entry.tokens.length; start += GROUP_SIZE) {
+    const hidden = start / GROUP_SIZE < hiddenRows;
+    if (hidden && start / GROUP_SIZE >= rowsBefore) continue;
     const end = Math.min(start + GROUP_SIZE, entry.tokens.length);
     const texts: string[] = [];
     for (let index = start; index < end; index++) {
@@ -177,7 +183,7 @@ export const Display = memo(function Display({
         start={start}
         texts={texts}
         selectedIndex={selected !== null && selected >= start && selected < end ? selected : null}
-        hidden={start / GROUP_SIZE < hiddenRows}
+        hidden={hidden}
         onToken={onToken}
         onLongPress={pasteMenu.open}
       />,
