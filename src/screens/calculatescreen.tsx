@@ -107,6 +107,7 @@ export function CalculateScreen() {
   return (
     <View
       testID="calculate-screen"
+      role="main"
       style={[styles.page, { backgroundColor: Styles.themeData(darkTheme).canvasColor }]}
     >
       <View style={{ height: height * 0.06 }} />

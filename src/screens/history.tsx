@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { labelStyle, palette } from '@/constant';
+import { labelStyle } from '@/constant';
+import { useEscapeKey } from '@/keyboard/use_escape';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
@@ -12,7 +13,9 @@ import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 import { CopyToastHost } from '@/widgets/copy_toast';
+import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
@@ -59,7 +62,16 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
   const calculations = useSavedCalculations();
   const times = useSavedTimes();
   const switcher = useSwitcherColors();
+  const colors = useTextColors();
   const firstLoad = useRef(true);
+  const title = useRef<Text>(null);
+  // Opening moves the focus to the heading; Escape goes back as the back button does.
+  useFocusWhen(title, inFront);
+  const back = useCallback(() => {
+    pendingFocus.set(historyKeyFocus);
+    router.replace('/calculate');
+  }, [router]);
+  useEscapeKey(inFront, back);
 
   useEffect(() => {
     if (!inFront || !firstLoad.current) return;
@@ -86,13 +98,17 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
   if (entries.length > 0) listGap = showCalculations ? 0 : height * 0.03;
 
   return (
-    <View testID="history-screen" style={[styles.page, { backgroundColor: theme.canvasColor }]}>
+    <View
+      testID="history-screen"
+      role="main"
+      style={[styles.page, { backgroundColor: theme.canvasColor }]}
+    >
       <View style={{ height: height * TOP_BAND }} />
       <View style={styles.header}>
         <View style={styles.group}>
           <View style={{ width: width * 0.015 }} />
           <Pressable
-            onPress={() => router.replace('/calculate')}
+            onPress={back}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={BACK_SLOP}
@@ -102,7 +118,12 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
             <BackIcon size={24} color={theme.hintColor} />
           </Pressable>
           {/* Takes no taps: the back button's hit area reaches over it. */}
-          <Text accessibilityRole="header" style={[heading(18), styles.passThrough]}>
+          <Text
+            ref={title}
+            {...focusableHeading}
+            accessibilityRole="header"
+            style={[heading(18), styles.passThrough]}
+          >
             History
           </Text>
         </View>
@@ -115,7 +136,7 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
           style={[styles.clear, { marginRight: width * 0.03 }]}
         >
           <HitArea slop={clear.slop} />
-          <Text style={[heading(14), { color: palette.orange }]}>Clear</Text>
+          <Text style={[heading(14), { color: colors.clearAction }]}>Clear</Text>
         </Pressable>
       </View>
       <TabSwitcher
@@ -130,6 +151,8 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
         {entries.length > 0 ? (
           <FlatList
             testID="history-list"
+            role="region"
+            aria-label="History list"
             style={styles.list}
             data={entries}
             keyExtractor={entryKey}

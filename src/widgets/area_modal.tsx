@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 
 import type { FrameSize } from '@/theme/frame';
 
@@ -10,10 +10,22 @@ import type { FrameSize } from '@/theme/frame';
 export function AreaModal({
   area,
   children,
+  dialogName,
+  dialogDescribedBy,
   ...props
-}: ModalProps & { area: FrameSize; children: ReactNode }) {
+}: ModalProps & {
+  area: FrameSize;
+  children: ReactNode;
+  /** The dialog's name (web: react-native-web's modal is the dialog element). */
+  dialogName?: string;
+  dialogDescribedBy?: string;
+}) {
+  const names =
+    Platform.OS === 'web'
+      ? { 'aria-label': dialogName, 'aria-describedby': dialogDescribedBy }
+      : {};
   return (
-    <Modal {...props}>
+    <Modal {...props} {...names}>
       <View style={styles.window}>
         <View style={{ width: area.width, height: area.height }}>{children}</View>
       </View>

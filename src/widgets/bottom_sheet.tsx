@@ -42,6 +42,8 @@ interface Props {
   heightFraction: number;
   backgroundColor: string;
   accessibilityLabel: string;
+  /** The id of what the dialog says after its name as it opens (web). */
+  describedBy?: string;
   children: ReactNode;
 }
 
@@ -56,6 +58,7 @@ export function BottomSheet({
   heightFraction,
   backgroundColor,
   accessibilityLabel,
+  describedBy,
   children,
 }: Props) {
   const { width, height } = useScreenSize();
@@ -88,6 +91,8 @@ export function BottomSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      dialogName={accessibilityLabel}
+      dialogDescribedBy={describedBy}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -98,7 +103,9 @@ export function BottomSheet({
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel}
+        // The web's modal is the dialog itself (AreaModal); a phone's is this sheet.
+        role={Platform.OS === 'web' ? undefined : 'dialog'}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         testID="bottom-sheet"
         style={[
           styles.sheet,

@@ -5,6 +5,7 @@ import { spokenClock, spokenSheetLine } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize, type ScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 
 import { useLongPressCopy } from './copy_toast';
 
@@ -30,6 +31,8 @@ export function ResultText({
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const copyLine = useLongPressCopy(copyText);
+  const colors = useTextColors();
+  const ink = { color: colors.sheetText };
   return (
     <Pressable
       style={layout.row}
@@ -40,14 +43,15 @@ export function ResultText({
       accessibilityLabel={spoken}
       accessibilityHint="Long press to copy"
     >
-      <Text style={styles.operatorresult}>=</Text>
+      <Text style={[styles.operatorresult, { color: colors.sheetEquals }]}>=</Text>
       <View style={{ width: width * 0.05 }} />
-      <Text style={darkTheme ? styles.numberresultDark : styles.numberresult}>{value}</Text>
+      <Text style={[darkTheme ? styles.numberresultDark : styles.numberresult, ink]}>{value}</Text>
       <View style={{ width: width * 0.02 }} />
       <Text
         style={[
           darkTheme ? styles.textresultDark : styles.textresult,
           { marginTop: height * 0.012 },
+          ink,
         ]}
       >
         {label}

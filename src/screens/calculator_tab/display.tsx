@@ -8,6 +8,7 @@ import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
@@ -81,6 +82,7 @@ const ResultLine = memo(function ResultLine({ answerText }: { answerText: string
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const spoken = spokenResult(answerText);
+  const colors = useTextColors();
   // The result without the spaces that pad its parts; an all-space result copies nothing.
   const copyResult = useLongPressCopy(answerText.trim());
   return (
@@ -101,7 +103,9 @@ const ResultLine = memo(function ResultLine({ answerText }: { answerText: string
             accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
             onAccessibilityAction={copyResult.onAccessibilityAction}
           >
-            {answerText !== '' && <Text style={styles.resultEqual}>= </Text>}
+            {answerText !== '' && (
+              <Text style={[styles.resultEqual, { color: colors.entryText }]}>= </Text>
+            )}
             <Text
               style={[
                 styles.unselectedTextStyle2,
@@ -160,6 +164,8 @@ export const Display = memo(function Display({
   return (
     <View
       testID="display"
+      role="region"
+      aria-label="Entry and result"
       style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
     >
       {/* Each line keeps its full width and sits against the right edge, so a line wider

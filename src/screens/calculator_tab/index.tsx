@@ -59,7 +59,7 @@ export const CalculatorTab = memo(function CalculatorTab({
         <Display current={current} onToken={actions.onToken} onPaste={actions.onPaste} />
       </View>
       {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
-      <View testID="keypad" style={layout.passThrough}>
+      <View testID="keypad" role="region" aria-label="Keypad" style={layout.passThrough}>
         <FunctionRow
           clearEnabled={clearEnabled}
           onClear={actions.onClear}
