@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   calculateAllTime,
@@ -110,6 +110,12 @@ export function CalculateScreen() {
       role="main"
       style={[styles.page, { backgroundColor: Styles.themeData(darkTheme).canvasColor }]}
     >
+      {/* The page's title for screen readers (the tab's name shows it to the eye). */}
+      {Platform.OS === 'web' && (
+        <Text role="heading" aria-level={1} style={styles.offscreen}>
+          Tallyclock
+        </Text>
+      )}
       <View style={{ height: height * 0.06 }} />
       <BannerSlot />
       <View style={{ height: height * 0.02 }} />
@@ -176,6 +182,7 @@ const ScreenKeys = memo(function ScreenKeys({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The identity transform replaces the web ScrollView's own translateZ(0), whose layer
   // would draw the keys at other subpixel positions than a plain view does.
   content: { flex: 1, alignSelf: 'stretch', transform: [{ scale: 1 }] },

@@ -122,6 +122,7 @@ export function HistoryScreen({ inFront = true }: { inFront?: boolean }) {
             ref={title}
             {...focusableHeading}
             accessibilityRole="header"
+            aria-level={1}
             style={[heading(18), styles.passThrough]}
           >
             History

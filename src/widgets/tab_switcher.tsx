@@ -77,7 +77,7 @@ export const TabSwitcher = memo(function TabSwitcher({
     <Pressable
       {...takesNoFocus}
       accessible={false}
-      accessibilityRole="tablist"
+      role="tablist"
       onPress={() => onSelect(1)}
       testID="tab-switcher"
       style={[
@@ -95,7 +95,7 @@ export const TabSwitcher = memo(function TabSwitcher({
         ref={first}
         {...tabKeys(tabs, 0, onSelect, focus)}
         onPress={() => onSelect(0)}
-        accessibilityRole="tab"
+        role="tab"
         accessibilityLabel={tabs[0].title}
         // aria-selected rather than accessibilityState: react-native-web reads only this one.
         aria-selected={tabs[0].selected}
@@ -121,7 +121,7 @@ export const TabSwitcher = memo(function TabSwitcher({
         ref={second}
         {...tabKeys(tabs, 1, onSelect, focus)}
         onPress={() => onSelect(1)}
-        accessibilityRole="tab"
+        role="tab"
         accessibilityLabel={tabs[1].title}
         aria-selected={tabs[1].selected}
         hitSlop={slop}

@@ -10,6 +10,7 @@ import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 import { useLongPressCopy } from '@/widgets/copy_toast';
+import { takesNoFocus } from '@/widgets/keep_focus_off';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 import { EntryToken, TOKEN_MARGIN } from './entry_token';
@@ -94,7 +95,12 @@ const ResultLine = memo(function ResultLine({ answerText }: { answerText: string
           <Text style={styles.unselectedTextStyle2}> </Text>
         </Text>
         {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
-        <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
+        <Pressable
+          {...takesNoFocus}
+          onLongPress={copyResult.onLongPress}
+          accessible={false}
+          focusable={false}
+        >
           <Text
             testID="result-line"
             accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
