@@ -64,6 +64,7 @@ const lightMore: TextColors = {
 
 const darkMore: TextColors = {
   ...darkDefault,
+  selectedToken: lightMore.selectedToken,
   sheetText: palette.black,
   clearKey: '#333333',
   onGreen: palette.black,
