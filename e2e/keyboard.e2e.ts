@@ -146,3 +146,23 @@ for (const dark of [false, true]) {
     }
   });
 }
+
+test.describe('a picker opened from the keyboard takes the focus to its title', () => {
+  for (const [box, title] of [
+    ['From date, Today', 'Select date'],
+    ['To time, now', 'Select time'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await openApp(page);
+      await tabTo(page, 'Tallyclock');
+      await page.keyboard.press('ArrowRight');
+      await tabTo(page, box);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+      await expect.poll(() => focusedName(page)).toBe(title);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: title })).toBeHidden();
+      await expect(page.getByRole('button', { name: box, exact: true })).toBeFocused();
+    });
+  }
+});

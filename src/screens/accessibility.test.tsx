@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { selectTab } from '@/models/tabs';
 import { DarkThemeProvider } from '@/provider/dark_provider';
@@ -112,5 +113,22 @@ describe('roles, names and states on a phone', () => {
       accessibilityViewIsModal: true,
     });
     expect(within(sheet).getByRole('header', { name: 'Convert' })).toBeTruthy();
+  });
+
+  it('fades the label of every disabled key alike, "C" and the units included', async () => {
+    await renderScreen();
+    press('1', '+', '2');
+    fireEvent.press(entryLine().getByRole('button', { name: tokenName('2') }));
+    const alpha = (name: string) => {
+      const label = keypad().getByRole('button', { name }).findByType(Text);
+      const color = String(StyleSheet.flatten(label.props.style).color);
+      return /^rgba\(.*, ([\d.]+)\)$/.exec(color)?.[1] ?? 'opaque';
+    };
+    for (const name of ['C, Clear', 'Days', 'Hour', 'Min', 'Sec', 'plus', 'equals']) {
+      expect([name, alpha(name)]).toEqual([name, '0.302']);
+    }
+    for (const name of ['1', 'point']) {
+      expect([name, alpha(name)]).toEqual([name, 'opaque']);
+    }
   });
 });

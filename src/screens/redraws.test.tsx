@@ -1,6 +1,6 @@
 // Which parts a tap redraws, through the real main screen in a real router: a key tap
 // redraws what it changed, a theme change each key once, and never a covered screen.
-import { keyName } from '@/test/key_names';
+import { keyName, tokenName } from '@/test/key_names';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
@@ -134,6 +134,6 @@ describe('a theme change', () => {
       within(inFront().getByTestId('entry-line'))
         .getAllByRole('button')
         .map((token) => token.props.accessibilityLabel),
-    ).toEqual(['5 Hour']);
+    ).toEqual([tokenName('5 Hour')]);
   });
 });

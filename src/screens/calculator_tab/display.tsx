@@ -8,7 +8,7 @@ import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
-import { useTextColors } from '@/theme/more_contrast';
+import { useMoreContrast, useTextColors } from '@/theme/more_contrast';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { takesNoFocus } from '@/widgets/keep_focus_off';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
@@ -29,6 +29,7 @@ interface TokenRowProps {
   hidden: boolean;
   onToken: (index: number) => void;
   onLongPress: () => void;
+  moreContrast: boolean;
 }
 
 const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
@@ -37,6 +38,7 @@ const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
   a.hidden === b.hidden &&
   a.onToken === b.onToken &&
   a.onLongPress === b.onLongPress &&
+  a.moreContrast === b.moreContrast &&
   a.texts.length === b.texts.length &&
   a.texts.every((text, i) => text === b.texts[i]);
 
@@ -47,6 +49,7 @@ const TokenRow = memo(function TokenRow({
   hidden,
   onToken,
   onLongPress,
+  moreContrast,
 }: TokenRowProps) {
   return (
     <View style={[layout.entryLine, hidden && layout.offScreen]}>
@@ -58,6 +61,7 @@ const TokenRow = memo(function TokenRow({
           selected={selectedIndex === start + offset}
           onToken={onToken}
           onLongPress={onLongPress}
+          moreContrast={moreContrast}
         />
       ))}
     </View>
@@ -145,6 +149,7 @@ export const Display = memo(function Display({
   const { width, height } = useScreenSize();
   const entryLine = useRef<View>(null);
   const pasteMenu = usePasteMenu(onPaste, entryLine);
+  const moreContrast = useMoreContrast();
   const rows: ReactElement[] = [];
   const hiddenRows = hiddenRowsOf(entry.tokens.length, width);
   for (let start = 0; start < entry.tokens.length; start += GROUP_SIZE) {
@@ -163,6 +168,7 @@ export const Display = memo(function Display({
         hidden={start / GROUP_SIZE < hiddenRows}
         onToken={onToken}
         onLongPress={pasteMenu.open}
+        moreContrast={moreContrast}
       />,
     );
   }

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
 import { textColors } from '@/theme/contrast';
-import { useMoreContrast } from '@/theme/more_contrast';
 import { HitArea } from '@/widgets/hit_area';
 import { hitSlop } from '@/widgets/hit_slop';
 import { pressedState } from '@/widgets/pressed_state';
@@ -15,6 +14,8 @@ interface Props {
   selected: boolean;
   onToken: (index: number) => void;
   onLongPress?: () => void;
+  /** Read once by the display for every token. */
+  moreContrast: boolean;
 }
 
 /** One part of the entry line; redrawn only when its own text or selection changes. */
@@ -24,11 +25,12 @@ export const EntryToken = memo(function EntryToken({
   selected,
   onToken,
   onLongPress,
+  moreContrast,
 }: Props) {
   const { height, unit } = useScreenSize();
   const styles = textStyles(unit);
   // The same on the light and the dark page, so that a theme change leaves the tokens be.
-  const colors = textColors(false, useMoreContrast());
+  const colors = textColors(false, moreContrast);
   const onPress = useCallback(() => onToken(index), [onToken, index]);
   const tokenHeight = height * 0.06;
   // Tokens sit a margin apart, and the result line is just below: beside and below, the
