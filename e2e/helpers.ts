@@ -54,14 +54,30 @@ export async function openApp(page: Page) {
   await waitForMain(page);
 }
 
-/** A key of the calculator's keypad (function, unit and number rows). */
-export function key(page: Page, name: string) {
+/** The spoken names of the keys whose faces are symbols. */
+export const keyNames: Readonly<Record<string, string>> = {
+  C: 'C, Clear',
+  '+': 'plus',
+  '-': 'minus',
+  '*': 'multiply',
+  x: 'multiply',
+  '/': 'divide',
+  '÷': 'divide',
+  '=': 'equals',
+  '.': 'point',
+};
+
+/** A key of the calculator's keypad (function, unit and number rows), by its face or name. */
+export function key(page: Page, face: string) {
+  const name = keyNames[face] ?? face;
   return page.getByTestId('keypad').getByRole('button', { name, exact: true });
 }
 
-/** A token of the calculator's entry line. */
-export function token(page: Page, name: string) {
-  return page.getByTestId('entry-line').getByRole('button', { name, exact: true });
+/** A token of the calculator's entry line, by its text. */
+export function token(page: Page, text: string) {
+  return page
+    .getByTestId('entry-line')
+    .getByRole('button', { name: `${text}, in entry`, exact: true });
 }
 
 export async function tapKeys(page: Page, names: readonly string[]) {

@@ -15,7 +15,7 @@ async function seedIntervalOnce(page: Page) {
 
 async function calculate(page: Page, keys: readonly string[]) {
   await tapKeys(page, [...keys, '=']);
-  await key(page, 'Clear').tap();
+  await key(page, 'C').tap();
 }
 
 async function openHistory(page: Page) {

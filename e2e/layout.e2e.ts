@@ -333,7 +333,7 @@ for (const dark of [false, true]) {
         await openApp(page);
         const main = '[data-testid="calculate-screen"]';
         await expect(page.getByRole('button', { name: 'Dark theme' })).toHaveAttribute(
-          'aria-selected',
+          'aria-pressed',
           String(dark),
         );
 
@@ -360,14 +360,14 @@ for (const dark of [false, true]) {
           await page.mouse.click(middle + offset, two.y + two.height / 2);
           await expect
             .soft(token(page, nearer), `tap nearer ${nearer}`)
-            .toHaveAttribute('aria-selected', 'true');
-          await expect.soft(token(page, other)).toHaveAttribute('aria-selected', 'false');
+            .toHaveAttribute('aria-pressed', 'true');
+          await expect.soft(token(page, other)).toHaveAttribute('aria-pressed', 'false');
         }
         await token(page, '2').tap();
 
         // One, nine and many tokens: the newest token and the result's end stay in view.
         for (const numbers of [1, 5, 21]) {
-          await key(page, 'Clear').tap();
+          await key(page, 'C').tap();
           await typeEntry(page, numbers);
           const before = await lastToken(page);
           await page.keyboard.press('Enter');
@@ -469,7 +469,7 @@ for (const size of windows) {
       }
       // A token in view still selects, among the ones moved out of the line.
       await tokens.last().tap();
-      await expect(tokens.last()).toHaveAttribute('aria-selected', 'true');
+      await expect(tokens.last()).toHaveAttribute('aria-pressed', 'true');
     });
   });
 }

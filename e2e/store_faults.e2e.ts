@@ -77,7 +77,7 @@ async function calculate(page: Page, keys: readonly string[]) {
   await page.bringToFront(); // a tab behind others draws no frames
   await tapKeys(page, [...keys, '=']);
   await expect(shownResult(page)).toHaveText(/^= /);
-  await key(page, 'Clear').tap();
+  await key(page, 'C').tap();
 }
 
 const notice = (page: Page) => page.getByRole('button', { name: NOTICE, exact: true });

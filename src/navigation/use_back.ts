@@ -13,14 +13,14 @@ export function goBack(): void {
 }
 
 /** Escape goes back while the screen is shown (web; phones have their own Back). */
-export function useEscapeBack(): void {
+export function useEscapeBack(back: () => void = goBack): void {
   useEffect(
     () =>
       subscribeKeyPresses((press) => {
         if (press.key !== 'Escape') return false;
-        goBack();
+        back();
         return true;
       }),
-    [],
+    [back],
   );
 }

@@ -1,5 +1,6 @@
 // Hardware keys, copying results and spoken results, through the real main screen in a
 // real router (so that focus follows the History screen pushed on top).
+import { keyName, tokenName, tokenText } from '@/test/key_names';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { router } from 'expo-router';
@@ -34,12 +35,12 @@ function typeKeys(...keys: (string | KeyPress)[]): boolean[] {
 
 const keypad = () => within(screen.getByTestId('keypad'));
 const tap = (...names: string[]) => {
-  for (const name of names) fireEvent.press(keypad().getByRole('button', { name }));
+  for (const name of names) fireEvent.press(keypad().getByRole('button', { name: keyName(name) }));
 };
 const tokens = () =>
   within(screen.getByTestId('entry-line'))
     .getAllByRole('button')
-    .map((token) => token.props.accessibilityLabel);
+    .map((token) => tokenText(token.props.accessibilityLabel));
 const resultLine = () => screen.getByTestId('result-line');
 const resultText = () =>
   [resultLine().props.children]
@@ -91,7 +92,9 @@ describe('hardware keyboard', () => {
   it('ignores keys whose on-screen key is disabled, and shortcuts', async () => {
     await renderMain();
     typeKeys('1', '2', '+', '3');
-    fireEvent.press(within(screen.getByTestId('entry-line')).getByRole('button', { name: '12' }));
+    fireEvent.press(
+      within(screen.getByTestId('entry-line')).getByRole('button', { name: tokenName('12') }),
+    );
     expect(typeKeys('+', 'Enter', 'h', 'Escape', '4', 'a')).toEqual([
       false,
       false,

@@ -8,6 +8,7 @@ import type { KeyPressListener } from '@/keyboard/key_source';
 import type { PasteListener } from '@/keyboard/paste_source';
 import { selectTab } from '@/models/tabs';
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { keyName, tokenName, tokenText } from '@/test/key_names';
 import { renderWithProviders } from '@/test/render';
 
 import { CalculateScreen } from './calculatescreen';
@@ -61,9 +62,11 @@ const entryLine = () => within(screen.getByTestId('entry-line'));
 const tokens = () =>
   entryLine()
     .getAllByRole('button')
-    .map((token) => token.props.accessibilityLabel);
+    .map((token) => tokenText(token.props.accessibilityLabel));
 const tap = (name: string) =>
-  fireEvent.press(within(screen.getByTestId('keypad')).getByRole('button', { name }));
+  fireEvent.press(
+    within(screen.getByTestId('keypad')).getByRole('button', { name: keyName(name) }),
+  );
 const resultText = () => screen.getByTestId('result-line').props.accessibilityLabel;
 const toast = () => screen.queryByTestId('copy-toast');
 
@@ -147,7 +150,7 @@ describe('pasting with Ctrl+V', () => {
   it('refuses while a token is selected', async () => {
     await renderScreen();
     typeKeys('1', '+', '2');
-    fireEvent.press(entryLine().getByRole('button', { name: '1' }));
+    fireEvent.press(entryLine().getByRole('button', { name: tokenName('1') }));
     pasteShortcut('3');
     expect(tokens()).toEqual(['1', '+', '2']);
     expect(toast()).toHaveTextContent("Can't paste while a token is selected");
@@ -164,7 +167,8 @@ describe('pasting with Ctrl+V', () => {
 });
 
 describe('the entry line\'s "Paste"', () => {
-  const openMenu = () => fireEvent(entryLine().getByRole('button', { name: '0' }), 'longPress');
+  const openMenu = () =>
+    fireEvent(entryLine().getByRole('button', { name: tokenName('0') }), 'longPress');
   const pressPaste = () =>
     act(async () => fireEvent.press(screen.getByRole('button', { name: 'Paste' })));
 
@@ -235,7 +239,7 @@ describe('typing a clock value', () => {
     tap('Sec');
     expect(tokens()).toEqual(['90 Min', '+', '7230 Sec']);
     typeKeys('-', '1', ':', '1', '5');
-    fireEvent.press(entryLine().getByRole('button', { name: '1:15' }));
+    fireEvent.press(entryLine().getByRole('button', { name: tokenName('1:15') }));
     expect(tokens()).toEqual(['90 Min', '+', '7230 Sec', '-', '75 Min']);
   });
 

@@ -6,6 +6,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { selectTab, tabs } from '@/models/tabs';
 import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { keyName, tokenName } from '@/test/key_names';
 import { renderWithProviders } from '@/test/render';
 
 import { CalculateScreen } from './calculatescreen';
@@ -18,9 +19,9 @@ jest.mock('expo-router', () => ({
 const keypad = () => within(screen.getByTestId('keypad'));
 const entryLine = () => within(screen.getByTestId('entry-line'));
 const press = (...names: string[]) => {
-  for (const name of names) fireEvent.press(keypad().getByRole('button', { name }));
+  for (const name of names) fireEvent.press(keypad().getByRole('button', { name: keyName(name) }));
 };
-const token = (name: string) => entryLine().getByRole('button', { name });
+const token = (text: string) => entryLine().getByRole('button', { name: tokenName(text) });
 const resultText = () => {
   const line = screen.getByTestId('result-line');
   return [line.props.children]
@@ -86,8 +87,8 @@ describe('calculator tab', () => {
     await renderScreen();
     press('1', '2', '+', '3');
     fireEvent.press(token('12'));
-    expect(keypad().getByRole('button', { name: '+' })).toBeDisabled();
-    expect(keypad().getByRole('button', { name: 'Clear' })).toBeDisabled();
+    expect(keypad().getByRole('button', { name: 'plus' })).toBeDisabled();
+    expect(keypad().getByRole('button', { name: 'C, Clear' })).toBeDisabled();
     expect(keypad().getByRole('button', { name: 'Hour' })).toBeDisabled();
     press('+', 'Hour', 'Clear', '4');
     expect(token('124')).toBeTruthy();

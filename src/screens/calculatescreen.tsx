@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   calculateAllTime,
@@ -27,6 +27,7 @@ import { Styles } from '@/theme/dark_teme_style';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CopyToastHost } from '@/widgets/copy_toast';
+import { pendingFocus } from '@/widgets/focus';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
@@ -119,12 +120,19 @@ export function CalculateScreen() {
   return (
     <View
       testID="calculate-screen"
+      role="main"
       style={[
         styles.page,
         landscape && styles.sideBySide,
         { backgroundColor: Styles.themeData(darkTheme).canvasColor },
       ]}
     >
+      {/* The page's title for screen readers (the tab's name shows it to the eye). */}
+      {Platform.OS === 'web' && (
+        <Text role="heading" aria-level={1} style={styles.offscreen}>
+          Tallyclock
+        </Text>
+      )}
       <CopyToastHost>
         <ReloadWhenShown />
         <NoticeRelay sinkRef={notices} />
@@ -224,7 +232,10 @@ function CurrentConvertSheet({
 const ReloadWhenShown = memo(function ReloadWhenShown() {
   const shown = useIsFocused();
   useEffect(() => {
-    if (shown) DarkThemePreference.loadHistory();
+    if (!shown) return;
+    DarkThemePreference.loadHistory();
+    // A control asked for while this screen was covered can take the focus now.
+    pendingFocus.set(pendingFocus.get());
   }, [shown]);
   return null;
 });
@@ -250,6 +261,7 @@ const ScreenKeys = memo(function ScreenKeys({
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // The identity transform replaces the web ScrollView's own translateZ(0), whose layer
   // would draw the keys at other subpixel positions than a plain view does.
   content: { flex: 1, alignSelf: 'stretch', transform: [{ scale: 1 }] },

@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { labelStyle, palette } from '@/constant';
+import { labelStyle } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { goBack, useEscapeBack } from '@/navigation/use_back';
@@ -12,7 +12,9 @@ import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 import { CopyToastHost } from '@/widgets/copy_toast';
+import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
@@ -65,16 +67,26 @@ export function HistoryScreen() {
   );
 }
 
+/** Back, with the focus then on the key that opened History. */
+function back(): void {
+  pendingFocus.set(historyKeyFocus);
+  goBack();
+}
+
 function HistoryPage() {
   const darkTheme = useDarkTheme();
   const theme = Styles.themeData(darkTheme);
   // Nothing ever covers History, so Escape is its own while it is mounted.
-  useEscapeBack();
+  useEscapeBack(back);
   const { width, height, unit } = useScreenSize();
   const tabs = useTabs();
   const calculations = useSavedCalculations();
   const times = useSavedTimes();
   const switcher = useSwitcherColors();
+  const colors = useTextColors();
+  const title = useRef<Text>(null);
+  // Opening moves the focus to the heading.
+  useFocusWhen(title, true);
 
   // Each opening is a new screen: the time list reloads once, when it first shows.
   useEffect(() => {
@@ -100,13 +112,17 @@ function HistoryPage() {
   if (entries.length > 0) listGap = showCalculations ? 0 : height * 0.03;
 
   return (
-    <View testID="history-screen" style={[styles.page, { backgroundColor: theme.canvasColor }]}>
+    <View
+      testID="history-screen"
+      role="main"
+      style={[styles.page, { backgroundColor: theme.canvasColor }]}
+    >
       <View style={{ height: height * TOP_BAND }} />
       <View style={styles.header}>
         <View style={styles.group}>
           <View style={{ width: width * 0.015 }} />
           <Pressable
-            onPress={goBack}
+            onPress={back}
             accessibilityRole="button"
             accessibilityLabel="Back"
             hitSlop={BACK_SLOP}
@@ -116,7 +132,13 @@ function HistoryPage() {
             <BackIcon size={24} color={theme.hintColor} />
           </Pressable>
           {/* Takes no taps: the back button's hit area reaches over it. */}
-          <Text accessibilityRole="header" style={[heading(18), styles.passThrough]}>
+          <Text
+            ref={title}
+            {...focusableHeading}
+            accessibilityRole="header"
+            aria-level={1}
+            style={[heading(18), styles.passThrough]}
+          >
             History
           </Text>
         </View>
@@ -129,7 +151,7 @@ function HistoryPage() {
           style={[styles.clear, { marginRight: width * 0.03 }]}
         >
           <HitArea slop={clear.slop} />
-          <Text style={[heading(14), { color: palette.orange }]}>Clear</Text>
+          <Text style={[heading(14), { color: colors.clearAction }]}>Clear</Text>
         </Pressable>
       </View>
       <TabSwitcher
@@ -144,6 +166,8 @@ function HistoryPage() {
         {entries.length > 0 ? (
           <FlatList
             testID="history-list"
+            role="region"
+            aria-label="History list"
             style={styles.list}
             data={entries}
             keyExtractor={entryKey}

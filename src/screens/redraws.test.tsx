@@ -1,5 +1,6 @@
 // Which parts a tap redraws, through the real main screen in a real router: a key tap
 // redraws what it changed, and a theme change each key once.
+import { keyName, tokenName } from '@/test/key_names';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { emptyStore, renderApp } from '@/test/app_router';
@@ -33,8 +34,8 @@ jest.mock('./calculator_tab/entry_token', () => {
   };
 });
 
-const digitKeys = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', '.'];
-const operatorKeys = ['divide', 'multiply', '-', '=', '+'];
+const digitKeys = ['7', '8', '9', '4', '5', '6', '1', '2', '3', '0', 'point'];
+const operatorKeys = ['divide', 'multiply', 'minus', 'equals', 'plus'];
 const unitKeys = ['Days', 'Hour', 'Min', 'Sec'];
 const themedKeys = [...digitKeys, ...operatorKeys, ...unitKeys];
 
@@ -52,7 +53,9 @@ async function renderMain() {
 const inFront = () => within(screen.getByTestId('calculate-screen'));
 const tap = (...names: string[]) => {
   for (const name of names)
-    fireEvent.press(within(inFront().getByTestId('keypad')).getByRole('button', { name }));
+    fireEvent.press(
+      within(inFront().getByTestId('keypad')).getByRole('button', { name: keyName(name) }),
+    );
 };
 const tokenTap = (index: number) =>
   fireEvent.press(within(inFront().getByTestId('entry-line')).getAllByRole('button')[index]);
@@ -77,7 +80,7 @@ describe('a key tap redraws only what it changed', () => {
       'selecting a number, which disables "C", the units and the operators',
       ['1', '+', '2'],
       () => tokenTap(2),
-      sorted(['tab', 'token 2', 'Clear', ...unitKeys, ...operatorKeys]),
+      sorted(['tab', 'token 2', 'C, Clear', ...unitKeys, ...operatorKeys]),
     ],
     [
       'moving the selection to an operator, which swaps the keys disabled',
@@ -126,6 +129,6 @@ describe('a theme change', () => {
       within(inFront().getByTestId('entry-line'))
         .getAllByRole('button')
         .map((token) => token.props.accessibilityLabel),
-    ).toEqual(['5 Hour']);
+    ).toEqual([tokenName('5 Hour')]);
   });
 });

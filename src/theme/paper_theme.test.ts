@@ -7,7 +7,7 @@ describe('paperTheme', () => {
     const { colors, dark: isDark } = paperTheme(dark);
     expect(isDark).toBe(dark);
     expect(colors).toMatchObject({
-      primary: '#25C55C',
+      primary: dark ? '#25C55C' : '#1A8840',
       background: theme.canvasColor,
       surface: theme.backgroundColor,
       onSurface: theme.textSelectionColor,
@@ -25,5 +25,14 @@ describe('paperTheme', () => {
       expect(font).not.toHaveProperty('fontWeight');
       if ('fontSize' in font) expect(font.fontSize).toBeGreaterThanOrEqual(12);
     }
+  });
+
+  it.each([
+    [false, false, '#FFFFFF'],
+    [true, false, '#FFFFFF'],
+    [false, true, '#FFFFFF'],
+    [true, true, '#000000'],
+  ])('writes on the green in a readable colour (dark %p, more contrast %p)', (dark, more, ink) => {
+    expect(paperTheme(dark, more).colors.onPrimary).toBe(ink);
   });
 });

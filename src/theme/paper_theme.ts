@@ -23,7 +23,7 @@ function appFonts(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
   return Object.fromEntries(faces) as MD3Theme['fonts'];
 }
 
-function buildPaperTheme(dark: boolean): MD3Theme {
+function buildPaperTheme(dark: boolean, moreContrast: boolean): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const theme = Styles.themeData(dark);
   // Light or dark green containers instead of Paper's violet ones.
@@ -35,8 +35,11 @@ function buildPaperTheme(dark: boolean): MD3Theme {
     fonts: appFonts(base.fonts),
     colors: {
       ...base.colors,
-      primary: theme.primaryColor,
-      onPrimary: palette.white,
+      // The dialogs' text buttons ("Cancel", "OK") are written in it: on the light dialog,
+      // the nearest green that is readable on white.
+      primary: dark ? theme.primaryColor : '#1A8840',
+      // White on the brand green, dark where the system asks for more contrast.
+      onPrimary: dark && moreContrast ? palette.black : palette.white,
       primaryContainer: container,
       onPrimaryContainer: onContainer,
       tertiaryContainer: container,
@@ -59,9 +62,15 @@ function buildPaperTheme(dark: boolean): MD3Theme {
   };
 }
 
-const paperThemes = { light: buildPaperTheme(false), dark: buildPaperTheme(true) };
+const paperThemes = {
+  light: buildPaperTheme(false, false),
+  dark: buildPaperTheme(true, false),
+  lightMore: buildPaperTheme(false, true),
+  darkMore: buildPaperTheme(true, true),
+};
 
 /** Theme of the react-native-paper dialogs (date and time pickers), matching `Styles.themeData`. */
-export function paperTheme(darkTheme: boolean): MD3Theme {
+export function paperTheme(darkTheme: boolean, moreContrast = false): MD3Theme {
+  if (moreContrast) return darkTheme ? paperThemes.darkMore : paperThemes.lightMore;
   return darkTheme ? paperThemes.dark : paperThemes.light;
 }

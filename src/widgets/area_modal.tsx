@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -19,15 +20,27 @@ import type { FrameSize } from '@/theme/frame';
 export function AreaModal({
   area,
   children,
+  dialogName,
+  dialogDescribedBy,
   ...props
-}: ModalProps & { area: FrameSize; children: ReactNode }) {
+}: ModalProps & {
+  area: FrameSize;
+  children: ReactNode;
+  /** The dialog's name (web: react-native-web's modal is the dialog element). */
+  dialogName?: string;
+  dialogDescribedBy?: string;
+}) {
+  const names =
+    Platform.OS === 'web'
+      ? { 'aria-label': dialogName, 'aria-describedby': dialogDescribedBy }
+      : {};
   // Called without an event, as React Native Web's own Modal does on Escape.
   const close = (props.onRequestClose as (() => void) | undefined) ?? ignore;
   useSystemBack(props.visible ?? true, close);
   const window = useWindowDimensions();
   const content = <View style={{ width: area.width, height: area.height }}>{children}</View>;
   return (
-    <Modal {...props}>
+    <Modal {...props} {...names}>
       <View style={styles.window}>
         {area.height > window.height ? (
           <ScrollView testID="modal-scroll" style={styles.scroll}>

@@ -43,6 +43,8 @@ interface Props {
   heightFraction: number;
   backgroundColor: string;
   accessibilityLabel: string;
+  /** The id of what the dialog says after its name as it opens (web). */
+  describedBy?: string;
   children: ReactNode;
 }
 
@@ -57,6 +59,7 @@ export function BottomSheet({
   heightFraction,
   backgroundColor,
   accessibilityLabel,
+  describedBy,
   children,
 }: Props) {
   // The screen's, whatever part of a side-by-side layout opened it.
@@ -92,6 +95,8 @@ export function BottomSheet({
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      dialogName={accessibilityLabel}
+      dialogDescribedBy={describedBy}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -102,7 +107,9 @@ export function BottomSheet({
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal
-        accessibilityLabel={accessibilityLabel}
+        // The web's modal is the dialog itself (AreaModal); a phone's is this sheet.
+        role={Platform.OS === 'web' ? undefined : 'dialog'}
+        accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
         testID="bottom-sheet"
         style={[
           styles.sheet,

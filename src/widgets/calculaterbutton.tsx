@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useScreenSize } from '@/theme/frame';
@@ -15,6 +15,7 @@ interface Props {
   onPress?: () => void;
   disabled?: boolean;
   testID?: string;
+  buttonRef?: Ref<View>;
   /** Sides with no key or other control next to them, where the hit area takes its full size. */
   open?: OpenSides;
 }
@@ -37,6 +38,7 @@ export const CalculaterButton = memo(function CalculaterButton({
   onPress,
   disabled,
   testID,
+  buttonRef,
   open = {},
 }: Props) {
   const { width, height } = useScreenSize();
@@ -52,6 +54,7 @@ export const CalculaterButton = memo(function CalculaterButton({
   });
   return (
     <Pressable
+      ref={buttonRef}
       {...keepFocusOff}
       onPress={disabled ? undefined : onPress}
       disabled={disabled}

@@ -15,3 +15,11 @@ export const keepFocusOff =
         },
       }
     : null;
+
+/**
+ * A Pressable's props that make it no focus stop at all: for wrappers with neither role nor
+ * name. react-native-web gives every Pressable a tab index unless one is given, and a null
+ * one leaves the element as plain as a View; on Android, `focusable`.
+ */
+export const takesNoFocus =
+  Platform.OS === 'web' ? { tabIndex: null as unknown as undefined } : { focusable: false };

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 
 import { BottomSheet } from './bottom_sheet';
+import { focusableHeading, useFocusWhen } from './focus';
 
 /** A vertical gap of a fraction of the screen height. */
 export function Gap({ fraction }: { fraction: number }) {
@@ -25,6 +27,11 @@ interface Props {
 export function ResultSheetFrame({ title, visible, onClose, heightFraction, children }: Props) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
+  const colors = useTextColors();
+  // Focus to the heading as the sheet opens, not to the Close area behind it.
+  const heading = useRef<Text>(null);
+  useFocusWhen(heading, visible);
+  const valuesId = `${title.toLowerCase()}-sheet-values`;
   return (
     <BottomSheet
       visible={visible}
@@ -32,19 +39,28 @@ export function ResultSheetFrame({ title, visible, onClose, heightFraction, chil
       heightFraction={heightFraction}
       backgroundColor={darkTheme ? palette.green : palette.white}
       accessibilityLabel={title}
+      describedBy={valuesId}
     >
       <View style={layout.column}>
         <Gap fraction={0.01} />
-        <Text style={textStyles(unit).resultbottom} accessibilityRole="header">
+        <Text
+          ref={heading}
+          {...focusableHeading}
+          style={[textStyles(unit).resultbottom, { color: colors.sheetHeading }]}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <Gap fraction={0.02} />
-        {children}
+        {/* The values, read once with the sheet's name as it opens. */}
+        <View nativeID={valuesId} style={layout.column}>
+          {children}
+        </View>
       </View>
     </BottomSheet>
   );
 }
 
 const layout = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'center', alignSelf: 'stretch' },
 });

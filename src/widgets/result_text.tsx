@@ -5,6 +5,7 @@ import { spokenClock, spokenSheetLine } from '@/calculator';
 import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize, type ScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 
 import { useLongPressCopy } from './copy_toast';
 import { Measure, useFitToWidth } from './fit_text';
@@ -31,19 +32,29 @@ export function ResultText({
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const copyLine = useLongPressCopy(copyText);
+  const colors = useTextColors();
+  const ink = { color: colors.sheetText };
   // A huge value shrinks, then loses its start, rather than run off the sheet's edges.
   const fit = useFitToWidth(value, width * 0.92);
   const valueStyle = darkTheme ? styles.numberresultDark : styles.numberresult;
   const labelStyle = darkTheme ? styles.textresultDark : styles.textresult;
   const line = (scale: number, shown: string, onPart?: (event: LayoutChangeEvent) => void) => (
     <>
-      <Text style={[styles.operatorresult, scaled(styles.operatorresult, scale)]}>=</Text>
+      <Text
+        style={[
+          styles.operatorresult,
+          scaled(styles.operatorresult, scale),
+          { color: colors.sheetEquals },
+        ]}
+      >
+        =
+      </Text>
       <View style={{ width: width * 0.05 * scale }} />
-      <Text style={[valueStyle, scaled(valueStyle, scale)]} onLayout={onPart}>
+      <Text style={[valueStyle, scaled(valueStyle, scale), ink]} onLayout={onPart}>
         {shown}
       </Text>
       <View style={{ width: width * 0.02 * scale }} />
-      <Text style={[labelStyle, scaled(labelStyle, scale), { marginTop: height * 0.012 }]}>
+      <Text style={[labelStyle, scaled(labelStyle, scale), { marginTop: height * 0.012 }, ink]}>
         {label}
       </Text>
     </>

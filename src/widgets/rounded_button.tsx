@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
+import { textOn } from '@/theme/contrast';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 
 import { HitArea } from './hit_area';
 import { hitSlop } from './hit_slop';
@@ -20,6 +22,7 @@ export function RoundedButton({
   roomAbove?: number;
 }) {
   const { width, height, unit } = useScreenSize();
+  const colors = useTextColors();
   const slop = hitSlop(width * 0.9, height * 0.06, { top: roomAbove });
   return (
     <Pressable
@@ -30,7 +33,11 @@ export function RoundedButton({
       style={[layout.button, { width: width * 0.9, height: height * 0.06, backgroundColor: color }]}
     >
       <HitArea slop={slop} />
-      <Text style={textStyles(unit).calculatebutton}>{label}</Text>
+      <Text
+        style={[textStyles(unit).calculatebutton, { color: textOn(color, palette.white, colors) }]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -8,8 +8,10 @@ import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { useMoreContrast, useTextColors } from '@/theme/more_contrast';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { Measure, useFitToWidth } from '@/widgets/fit_text';
+import { takesNoFocus } from '@/widgets/keep_focus_off';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 import { EntryToken, TOKEN_MARGIN } from './entry_token';
@@ -28,6 +30,7 @@ interface TokenRowProps {
   hidden: boolean;
   onToken: (index: number) => void;
   onLongPress: () => void;
+  moreContrast: boolean;
 }
 
 const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
@@ -36,6 +39,7 @@ const sameRow = (a: TokenRowProps, b: TokenRowProps) =>
   a.hidden === b.hidden &&
   a.onToken === b.onToken &&
   a.onLongPress === b.onLongPress &&
+  a.moreContrast === b.moreContrast &&
   a.texts.length === b.texts.length &&
   a.texts.every((text, i) => text === b.texts[i]);
 
@@ -46,6 +50,7 @@ const TokenRow = memo(function TokenRow({
   hidden,
   onToken,
   onLongPress,
+  moreContrast,
 }: TokenRowProps) {
   return (
     <View style={[layout.entryLine, hidden && layout.offScreen]}>
@@ -57,6 +62,7 @@ const TokenRow = memo(function TokenRow({
           selected={selectedIndex === start + offset}
           onToken={onToken}
           onLongPress={onLongPress}
+          moreContrast={moreContrast}
         />
       ))}
     </View>
@@ -91,6 +97,7 @@ const ResultLine = memo(function ResultLine({
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const spoken = spokenResult(answerText);
+  const colors = useTextColors();
   // The result without the spaces that pad its parts; an all-space result copies nothing.
   const copyResult = useLongPressCopy(answerText.trim());
   const fit = useFitToWidth(answerText, room);
@@ -108,7 +115,12 @@ const ResultLine = memo(function ResultLine({
           <Text style={styles.unselectedTextStyle2}> </Text>
         </Text>
         {/* The line itself stays the accessible element; the wrapper only takes the long press. */}
-        <Pressable onLongPress={copyResult.onLongPress} accessible={false} focusable={false}>
+        <Pressable
+          {...takesNoFocus}
+          onLongPress={copyResult.onLongPress}
+          accessible={false}
+          focusable={false}
+        >
           <Text
             testID="result-line"
             accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
@@ -118,7 +130,15 @@ const ResultLine = memo(function ResultLine({
             onAccessibilityAction={copyResult.onAccessibilityAction}
           >
             {answerText !== '' && (
-              <Text style={[styles.resultEqual, sized(styles.resultEqual.fontSize)]}>= </Text>
+              <Text
+                style={[
+                  styles.resultEqual,
+                  { color: colors.entryText },
+                  sized(styles.resultEqual.fontSize),
+                ]}
+              >
+                ={' '}
+              </Text>
             )}
             <Text style={[answerStyle, sized(styles.unselectedTextStyle2.fontSize)]}>
               {fit.shown}
@@ -162,6 +182,7 @@ export const Display = memo(function Display({
   const { width, height } = useScreenSize();
   const entryLine = useRef<View>(null);
   const pasteMenu = usePasteMenu(onPaste, entryLine);
+  const moreContrast = useMoreContrast();
   const rows: ReactElement[] = [];
   const hiddenRows = hiddenRowsOf(entry.tokens.length, width);
   // Rows that a long paste adds wholly beyond the left edge come in a background redraw, so
@@ -186,6 +207,7 @@ export const Display = memo(function Display({
         hidden={hidden}
         onToken={onToken}
         onLongPress={pasteMenu.open}
+        moreContrast={moreContrast}
       />,
     );
   }
@@ -193,6 +215,8 @@ export const Display = memo(function Display({
   return (
     <View
       testID="display"
+      role="region"
+      aria-label="Entry and result"
       style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
     >
       {/* Each line keeps its full width and sits against the right edge, so a line wider

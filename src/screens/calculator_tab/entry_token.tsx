@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textStyles } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
+import { textColors } from '@/theme/contrast';
 import { HitArea } from '@/widgets/hit_area';
 import { MIN_HIT, hitSlop } from '@/widgets/hit_slop';
+import { pressedState } from '@/widgets/pressed_state';
 
 interface Props {
   index: number;
@@ -12,6 +14,8 @@ interface Props {
   selected: boolean;
   onToken: (index: number) => void;
   onLongPress?: () => void;
+  /** Read once by the display for every token. */
+  moreContrast: boolean;
 }
 
 /** One part of the entry line; redrawn only when its own text or selection changes. */
@@ -21,9 +25,12 @@ export const EntryToken = memo(function EntryToken({
   selected,
   onToken,
   onLongPress,
+  moreContrast,
 }: Props) {
   const { height, unit } = useScreenSize();
   const styles = textStyles(unit);
+  // The same on the light and the dark page, so that a theme change leaves the tokens be.
+  const colors = textColors(false, moreContrast);
   const onPress = useCallback(() => onToken(index), [onToken, index]);
   const tokenHeight = height * 0.06;
   // Tokens sit a margin apart, and the result line is just below: beside and below, the
@@ -41,19 +48,33 @@ export const EntryToken = memo(function EntryToken({
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={entryTokenName(text)}
       accessibilityHint="Selects this part of the entry for editing"
-      aria-selected={selected}
+      {...pressedState(selected)}
       hitSlop={slop}
       style={[layout.token, { height: tokenHeight }]}
     >
       <HitArea slop={slop} />
-      <Text style={selected ? styles.selectedTextStyle : styles.unselectedTextStyle}>{text}</Text>
+      <Text
+        style={
+          selected
+            ? [styles.selectedTextStyle, { color: colors.selectedToken }]
+            : [styles.unselectedTextStyle, { color: colors.entryText }]
+        }
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 });
 
 export const TOKEN_MARGIN = 2;
+
+/**
+ * A token's accessible name: its text, then where it is, so that the entry's "0" is not
+ * taken for the keypad's.
+ */
+export const entryTokenName = (text: string) => `${text}, in entry`;
 
 const layout = StyleSheet.create({
   token: { margin: TOKEN_MARGIN, justifyContent: 'center', alignItems: 'flex-end' },

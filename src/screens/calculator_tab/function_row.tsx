@@ -1,8 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { fontFamily, palette } from '@/constant';
+import { fontFamily, palette, withOpacity } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
+import { historyKeyFocus, useTakesPendingFocus } from '@/widgets/focus';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
 import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
 
@@ -27,39 +29,47 @@ export const FunctionRow = memo(function FunctionRow({
   onDelete: () => void;
 }) {
   const { height, unit } = useScreenSize();
+  const { clearKey } = useTextColors();
+  // Back from History hands the focus back to the key that opened it.
+  const historyKey = useTakesPendingFocus(historyKeyFocus);
   // Kept across redraws, so that only "C" redraws when it is enabled or disabled.
+  const clearFace = useMemo(
+    () => (
+      <Text
+        style={{
+          // Faded as every disabled key's label is.
+          color: clearEnabled ? clearKey : withOpacity(clearKey, 0.3),
+          fontSize: 20 * unit,
+          fontFamily: fontFamily('Poppins', 600),
+        }}
+      >
+        C
+      </Text>
+    ),
+    [unit, clearKey, clearEnabled],
+  );
   const faces = useMemo(() => {
     const iconSize = height * 0.035;
     return {
-      clear: (
-        <Text
-          style={{
-            color: palette.white,
-            fontSize: 20 * unit,
-            fontFamily: fontFamily('Poppins', 600),
-          }}
-        >
-          C
-        </Text>
-      ),
       history: <HistoryIcon size={iconSize} color={palette.white} />,
       convert: <ArrowIcon size={iconSize} color={palette.white} />,
       delete: <DeleteIcon size={iconSize} color={palette.white} />,
     };
-  }, [height, unit]);
+  }, [height]);
   return (
     <KeyRow>
       <CalculaterButton
         faceColor={palette.keyGreen}
-        accessibilityLabel="Clear"
+        accessibilityLabel="C, Clear"
         disabled={!clearEnabled}
         onPress={onClear}
-        content={faces.clear}
+        content={clearFace}
         open={keySides(0)}
       />
       <CalculaterButton
         faceColor={palette.keyGreen}
         accessibilityLabel="History"
+        buttonRef={historyKey}
         onPress={onHistory}
         content={faces.history}
         open={keySides(1, underDisplay)}

@@ -81,7 +81,12 @@ export const CalculatorTab = memo(function CalculatorTab({
   const footGap = <View style={[layout.passThrough, { height: height * 0.02 }]} />;
   if (part === 'keys') {
     return (
-      <View testID="keypad" style={[layout.passThrough, { width }]}>
+      <View
+        testID="keypad"
+        role="region"
+        aria-label="Keypad"
+        style={[layout.passThrough, { width }]}
+      >
         {keypad}
         {footGap}
       </View>
@@ -105,8 +110,13 @@ export const CalculatorTab = memo(function CalculatorTab({
         </View>
       </View>
       {/* Takes taps only through its keys: the theme box reaches into its first gap. */}
-      {/* Side by side, both parts of the keys are the keypad. */}
-      <View testID="keypad" style={layout.passThrough}>
+      {/* Side by side, the function keys stand apart from the keypad. */}
+      <View
+        testID="keypad"
+        role="region"
+        aria-label={part === 'all' ? 'Keypad' : 'Function keys'}
+        style={layout.passThrough}
+      >
         {functionRow}
         {part === 'all' ? keypad : footGap}
       </View>

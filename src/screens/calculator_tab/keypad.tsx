@@ -6,6 +6,7 @@ import { textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
 import { KeyRow, keySides } from './row';
@@ -18,8 +19,16 @@ const keypadRows: readonly (readonly KeypadKey[])[] = [
 ];
 
 const keyLabels: Partial<Record<KeypadKey, string>> = { '*': 'x', '/': '÷' };
-// What a screen reader says where the glyph alone would be unclear.
-const keyNames: Partial<Record<KeypadKey, string>> = { '*': 'multiply', '/': 'divide' };
+// What a screen reader says, and speech input takes, where a glyph would be read badly or
+// not at all.
+export const keyNames: Partial<Record<KeypadKey, string>> = {
+  '*': 'multiply',
+  '/': 'divide',
+  '+': 'plus',
+  '-': 'minus',
+  '=': 'equals',
+  '.': 'point',
+};
 
 const isNumberKey = (key: KeypadKey) => key === '.' || (key >= '0' && key <= '9');
 
@@ -35,6 +44,7 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }:
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
+  const colors = useTextColors();
   const onPress = useCallback(() => onKey(value), [onKey, value]);
   const label = keyLabels[value] ?? value;
 
@@ -42,7 +52,8 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }:
   if (!enabled)
     labelStyle = darkTheme ? styles.numberkeyboarddarkdisable : styles.numberkeyboarddisable;
   else if (darkTheme) labelStyle = styles.numberkeyboarddark;
-  else labelStyle = isNumberKey(value) ? styles.numberkeyboard : styles.opratorGold;
+  else if (isNumberKey(value)) labelStyle = styles.numberkeyboard;
+  else labelStyle = [styles.opratorGold, { color: colors.operatorKey }];
 
   return (
     <CalculaterButton

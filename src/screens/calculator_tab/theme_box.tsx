@@ -9,6 +9,7 @@ import { HitArea } from '@/widgets/hit_area';
 import { keepFocusOff } from '@/widgets/keep_focus_off';
 import { hitSlop } from '@/widgets/hit_slop';
 import { MoonIcon, SunIcon } from '@/widgets/icons';
+import { pressedState } from '@/widgets/pressed_state';
 
 const ICON = 28;
 const BUTTON_PADDING = 8;
@@ -53,7 +54,7 @@ export const ThemeBox = memo(function ThemeBox({
         onPress={() => onTheme(true)}
         accessibilityRole="button"
         accessibilityLabel="Dark theme"
-        aria-selected={darkTheme}
+        {...pressedState(darkTheme)}
         hitSlop={moonSlop}
         style={button}
       >
@@ -65,7 +66,7 @@ export const ThemeBox = memo(function ThemeBox({
         onPress={() => onTheme(false)}
         accessibilityRole="button"
         accessibilityLabel="Light theme"
-        aria-selected={!darkTheme}
+        {...pressedState(!darkTheme)}
         hitSlop={sunSlop}
         style={button}
       >

@@ -2,13 +2,18 @@ import { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 
 import { unitNames, type Unit } from '@/calculator';
-import { textStyles } from '@/constant';
+import { textStyles, type TextStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
 import { KeyRow, keySides } from './row';
+
+function unitLabelStyle(styles: TextStyles, darkTheme: boolean, enabled: boolean) {
+  if (!enabled) return darkTheme ? styles.numberkeyboarddarkdisable : styles.numberkeyboarddisable;
+  return darkTheme ? styles.numberkeyboarddark : styles.numberkeyboard;
+}
 
 interface KeyProps {
   name: Unit;
@@ -17,7 +22,7 @@ interface KeyProps {
   open: OpenSides;
 }
 
-/** One unit key; a disabled one keeps its enabled look. */
+/** One unit key; a disabled one is faded as the keypad's are. */
 const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
@@ -29,9 +34,7 @@ const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps)
       accessibilityLabel={name}
       disabled={!enabled}
       onPress={onPress}
-      content={
-        <Text style={darkTheme ? styles.numberkeyboarddark : styles.numberkeyboard}>{name}</Text>
-      }
+      content={<Text style={unitLabelStyle(styles, darkTheme, enabled)}>{name}</Text>}
       open={open}
     />
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper-dates';
 
 import { useDarkTheme } from '@/provider/dark_provider';
+import { useMoreContrast } from '@/theme/more_contrast';
 import { paperTheme } from '@/theme/paper_theme';
 import {
   firstPickableDay,
@@ -22,6 +23,7 @@ import {
 
 import { framePickers } from './picker_frame';
 import { PickerIcon } from './picker_icons';
+import { PickerTitle, dateFieldName, dateTitle, timeTitle } from './picker_title';
 
 registerTranslation('en', en);
 framePickers();
@@ -36,11 +38,22 @@ const validRange = {
 
 const settings = { icon: PickerIcon };
 
-function Paper({ children }: { children: ReactNode }) {
+function Paper({
+  title,
+  fieldName,
+  children,
+}: {
+  title: string;
+  fieldName?: string;
+  children: ReactNode;
+}) {
   const darkTheme = useDarkTheme();
+  const moreContrast = useMoreContrast();
   return (
-    <PaperProvider theme={paperTheme(darkTheme)} settings={settings}>
-      {children}
+    <PaperProvider theme={paperTheme(darkTheme, moreContrast)} settings={settings}>
+      <PickerTitle value={useMemo(() => ({ title, fieldName }), [title, fieldName])}>
+        {children}
+      </PickerTitle>
     </PaperProvider>
   );
 }
@@ -54,10 +67,11 @@ export interface PickerProps<T> {
 
 export function TimePicker({ held, onChoice, onCancel }: PickerProps<TimeOfDay>) {
   return (
-    <Paper>
+    <Paper title={timeTitle}>
       <TimePickerModal
         visible
         locale="en"
+        label={timeTitle}
         hours={held.hour}
         minutes={held.minute}
         onConfirm={({ hours, minutes }) => onChoice({ hour: hours, minute: minutes })}
@@ -72,11 +86,12 @@ export function DatePicker({ held, onChoice, onCancel }: PickerProps<LocalDay>) 
   const { year, month, day } = held;
   const date = useMemo(() => localMidnight({ year, month, day }), [year, month, day]);
   return (
-    <Paper>
+    <Paper title={dateTitle} fieldName={dateFieldName}>
       <DatePickerModal
         visible
         mode="single"
         locale="en"
+        label={dateTitle}
         date={date}
         validRange={validRange}
         startYear={firstPickableDay.year}

@@ -1,0 +1,159 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, key, openApp, tapKeys, test } from './helpers';
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = Result['violations'][number];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** One state of the app, reached from the main screen as a user would. */
+interface State {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+}
+
+async function openHistory(page: Page) {
+  await key(page, 'History').tap();
+  await expect(page.getByRole('heading', { name: 'History' })).toBeFocused();
+}
+
+const states: readonly State[] = [
+  { name: 'main screen, empty', reach: async () => {} },
+  {
+    name: 'main screen with a result',
+    reach: async (page) => {
+      await tapKeys(page, ['1', 'Hour', '+', '3', '0', 'Min', '=']);
+      await expect(page.getByTestId('result-line')).toHaveText('=   1 hours 30 min ');
+    },
+  },
+  {
+    name: 'Convert sheet',
+    reach: async (page) => {
+      await tapKeys(page, ['9', '0', 'Min', '=', 'Convert']);
+      await expect(page.getByRole('dialog', { name: 'Convert' })).toBeVisible();
+    },
+  },
+  {
+    name: 'History, calculations',
+    reach: async (page) => {
+      await tapKeys(page, ['2', 'Hour', '=']);
+      await openHistory(page);
+      await expect(page.getByTestId('history-entry')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'History, intervals',
+    reach: async (page) => {
+      await openHistory(page);
+      await tab(page, 'Time Between').tap();
+      await expect(page.getByTestId('history-entry')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'Time Between',
+    reach: async (page) => {
+      await tab(page, 'Time Between').tap();
+      await expect(button(page, 'Calculate')).toBeVisible();
+    },
+  },
+  {
+    name: 'date picker',
+    reach: async (page) => {
+      await tab(page, 'Time Between').tap();
+      await button(page, 'From date, Today').tap();
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+    },
+  },
+  {
+    name: 'time picker',
+    reach: async (page) => {
+      await tab(page, 'Time Between').tap();
+      await button(page, 'From time, now').tap();
+      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Result sheet',
+    reach: async (page) => {
+      await tab(page, 'Time Between').tap();
+      await button(page, 'Calculate').tap();
+      await expect(page.getByRole('dialog', { name: 'Result' })).toBeVisible();
+    },
+  },
+];
+
+/** Text white on the brand green keeps its designed contrast (about 2.3:1). */
+const whiteOnGreen = (node: Violation['nodes'][number]) =>
+  [...node.any, ...node.all, ...node.none].some(
+    (check) =>
+      check.id === 'color-contrast' &&
+      String((check.data as { fgColor?: string })?.fgColor).toLowerCase() === '#ffffff' &&
+      String((check.data as { bgColor?: string })?.bgColor).toLowerCase() === '#25c55c',
+  );
+
+/** Each violation as one readable line per node, for a failure message that says what. */
+const described = (violations: readonly Violation[]) =>
+  violations.flatMap((violation) =>
+    violation.nodes.map(
+      (node) =>
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+    ),
+  );
+
+async function scan(page: Page) {
+  // Sheets slide in: let them settle, so that colours are read where they end.
+  await page.waitForTimeout(400);
+  return (await new AxeBuilder({ page }).analyze()).violations;
+}
+
+const seed = {
+  SavedCalc: JSON.stringify([{ result: '  1 hours ', calculation: '1 Hour' }]),
+  savedData: JSON.stringify([
+    { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' },
+  ]),
+};
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  for (const dark of [false, true]) {
+    for (const more of [false, true]) {
+      const presentation = more ? 'more contrast' : 'default contrast';
+      test.describe(`${viewport.width}x${viewport.height} ${dark ? 'dark' : 'light'}, ${presentation}`, () => {
+        test.use({ viewport, isMobile: viewport.width < 1000 });
+
+        for (const state of states) {
+          test(`${state.name} has no accessibility violations`, async ({ page }) => {
+            if (more) await page.emulateMedia({ contrast: 'more' });
+            await page.addInitScript(
+              ([flag, stored]) => {
+                localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
+                for (const [name, value] of Object.entries(stored)) {
+                  localStorage.setItem(name, value);
+                }
+              },
+              [dark, seed] as const,
+            );
+            await openApp(page);
+            await state.reach(page);
+            const violations = await scan(page);
+            const left = more
+              ? violations
+              : violations
+                  .map((violation) =>
+                    violation.id === 'color-contrast'
+                      ? { ...violation, nodes: violation.nodes.filter((n) => !whiteOnGreen(n)) }
+                      : violation,
+                  )
+                  .filter((violation) => violation.nodes.length > 0);
+            expect(described(left)).toEqual([]);
+          });
+        }
+      });
+    }
+  }
+}

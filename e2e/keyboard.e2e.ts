@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { expect, key, openApp, resultLine, test } from './helpers';
+
+/** The focused element's accessible name (its label, or its text). */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+    return focused.getAttribute('aria-label') ?? focused.textContent;
+  });
+
+async function tabTo(page: Page, name: string) {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.use({ isMobile: false, hasTouch: false });
+
+test('Tab goes through the main screen in reading order, one stop per control', async ({
+  page,
+}) => {
+  await openApp(page);
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < 28; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedName(page));
+  }
+  expect(stops).toEqual([
+    // Only the selected tab is a stop; the arrows reach the other.
+    'Tallyclock',
+    'Dark theme',
+    'Light theme',
+    '0, in entry',
+    'C, Clear',
+    'History',
+    'Convert',
+    'Delete',
+    'Days',
+    'Hour',
+    'Min',
+    'Sec',
+    '7',
+    '8',
+    '9',
+    'divide',
+    '4',
+    '5',
+    '6',
+    'multiply',
+    '1',
+    '2',
+    '3',
+    'minus',
+    '0',
+    'point',
+    'equals',
+    'plus',
+  ]);
+});
+
+test.describe('the tabs take Space, Enter and the arrows', () => {
+  for (const [name, keys, selected] of [
+    ['Space on the selected tab keeps it', ['Space'], 'Tallyclock'],
+    ['Right moves to and selects the other tab', ['ArrowRight'], 'Time Between'],
+    ['Left does so too', ['ArrowLeft'], 'Time Between'],
+    ['and back again', ['ArrowRight', 'ArrowLeft'], 'Tallyclock'],
+    ['Enter on the selected tab keeps it', ['Enter'], 'Tallyclock'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openApp(page);
+      await tabTo(page, 'Tallyclock');
+      for (const pressed of keys) await page.keyboard.press(pressed);
+      await expect(tab(page, selected)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, selected)).toBeFocused();
+    });
+  }
+});
+
+test.describe('after Escape closes a sheet, Enter opens it again from its key', () => {
+  for (const [sheet, opener, onSecondTab] of [
+    ['Convert', 'Convert', false],
+    ['Result', 'Calculate', true],
+  ] as const) {
+    test(sheet, async ({ page }) => {
+      await openApp(page);
+      if (onSecondTab) {
+        await tabTo(page, 'Tallyclock');
+        await page.keyboard.press('ArrowRight');
+      }
+      await tabTo(page, opener);
+      for (let round = 0; round < 2; round++) {
+        await page.keyboard.press('Enter');
+        const dialog = page.getByRole('dialog', { name: sheet });
+        await expect(dialog).toBeVisible();
+        // Focus goes to the heading, not to the Close area behind the sheet.
+        await expect(dialog.getByRole('heading', { name: sheet })).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(dialog).toBeHidden();
+        await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
+      }
+      // Taken by the key, not as "=".
+      if (!onSecondTab) expect(await resultLine(page)).toBe('');
+    });
+  }
+});
+
+test('Enter with nothing focused is "="', async ({ page }) => {
+  await openApp(page);
+  await page.keyboard.type('1+2');
+  await page.keyboard.press('Enter');
+  expect(await resultLine(page)).toBe('= 3.0');
+});
+
+test('History: focus to its heading, Escape goes back, and focus returns to its key', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tabTo(page, 'History');
+  for (let round = 0; round < 2; round++) {
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'History' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('history-screen')).toBeHidden();
+    await expect(key(page, 'History')).toBeFocused();
+  }
+});
+
+for (const dark of [false, true]) {
+  test(`the focus ring shows in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+    await page.addInitScript((flag) => localStorage.setItem('THEMESTATUS', String(flag)), dark);
+    await openApp(page);
+    for (const name of ['Tallyclock', 'Dark theme', 'History', '7']) {
+      await tabTo(page, name);
+      const outline = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+      });
+      expect(outline.style, name).not.toBe('none');
+      expect(outline.width, name).toBeGreaterThan(0);
+    }
+  });
+}
+
+test.describe('a picker opened from the keyboard takes the focus to its title', () => {
+  for (const [box, title] of [
+    ['From date, Today', 'Select date'],
+    ['To time, now', 'Select time'],
+  ] as const) {
+    test(title, async ({ page }) => {
+      await openApp(page);
+      await tabTo(page, 'Tallyclock');
+      await page.keyboard.press('ArrowRight');
+      await tabTo(page, box);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+      await expect.poll(() => focusedName(page)).toBe(title);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: title })).toBeHidden();
+      await expect(page.getByRole('button', { name: box, exact: true })).toBeFocused();
+    });
+  }
+});
