@@ -247,7 +247,7 @@ describe('back', () => {
         fireEvent.press(main.getByRole('tab', { name: 'Tallyclock' }));
       }
       const tokens = within(screen.getByTestId('entry-line')).getAllByRole('button');
-      expect(tokens.map((t) => t.props.accessibilityLabel)).toEqual(['5 Hour']);
+      expect(tokens.map((t) => t.props.accessibilityLabel)).toEqual(['5 Hour, in entry']);
     },
   );
 

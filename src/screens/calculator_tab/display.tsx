@@ -137,7 +137,7 @@ const ResultLine = memo(function ResultLine({
                   sized(styles.resultEqual.fontSize),
                 ]}
               >
-                ={' '}
+                {'= '}
               </Text>
             )}
             <Text style={[answerStyle, sized(styles.unselectedTextStyle2.fontSize)]}>
