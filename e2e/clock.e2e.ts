@@ -1,19 +1,19 @@
 import { type Page } from '@playwright/test';
 
-import { clipboard, expect, key, longPress, openApp, resultLine, test, token } from './helpers';
+import {
+  clipboard,
+  expect,
+  key,
+  longPress,
+  openApp,
+  pasteText,
+  resultLine,
+  test,
+  token,
+} from './helpers';
 
 /** The result line with its padding folded, for reading. */
 const result = async (page: Page) => (await resultLine(page)).replace(/\s+/g, ' ').trim();
-
-/** A Ctrl+V of `text` as the browser delivers it: a paste event that carries the text. */
-const pasteText = (page: Page, text: string) =>
-  page.evaluate((text) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', text);
-    document.body.dispatchEvent(
-      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-    );
-  }, text);
 
 test('a pasted timesheet column sums, and Convert copies it as h:mm:ss', async ({
   page,

@@ -57,6 +57,7 @@ export async function openApp(page: Page) {
 /** The spoken names of the keys whose faces are symbols. */
 export const keyNames: Readonly<Record<string, string>> = {
   C: 'C, Clear',
+  Clear: 'C, Clear',
   '+': 'plus',
   '-': 'minus',
   '*': 'multiply',
@@ -79,6 +80,16 @@ export function token(page: Page, text: string) {
     .getByTestId('entry-line')
     .getByRole('button', { name: `${text}, in entry`, exact: true });
 }
+
+/** A Ctrl+V of `text` as the browser delivers it: a paste event that carries the text. */
+export const pasteText = (page: Page, text: string) =>
+  page.evaluate((text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    document.body.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
+  }, text);
 
 export async function tapKeys(page: Page, names: readonly string[]) {
   for (const name of names) await key(page, name).tap();

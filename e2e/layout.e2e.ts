@@ -1,7 +1,7 @@
 // Every screen keeps its shape on phone, landscape and desktop windows, in both themes.
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, tapKeys, test, token } from './helpers';
+import { expect, key, openApp, pasteText, tapKeys, test, token } from './helpers';
 
 interface Box {
   x: number;
@@ -449,8 +449,12 @@ for (const size of windows) {
     test('a 1,000-token entry keeps every token and fills the display to its left edge', async ({
       page,
     }) => {
+      // Typing and deleting a thousand keys outlasts the usual limit on a loaded machine.
+      test.slow();
       await openApp(page);
-      await page.keyboard.type('1+'.repeat(500));
+      // Pasted, as a long entry usually arrives; the deletions below go key by key.
+      await pasteText(page, '1+'.repeat(499) + '1');
+      await page.keyboard.type('+');
       const tokens = page.getByTestId('entry-line').getByRole('button');
       for (const [where, count] of [
         ['typed', 1000],

@@ -6,6 +6,7 @@ import {
   key,
   longPress,
   openApp,
+  pasteText,
   resultLine,
   tapKeys,
   test,
@@ -14,16 +15,6 @@ import {
 
 /** The result line with its padding folded, for reading. */
 const result = async (page: Page) => (await resultLine(page)).replace(/\s+/g, ' ').trim();
-
-/** A Ctrl+V of `text` as the browser delivers it: a paste event that carries the text. */
-const pasteText = (page: Page, text: string) =>
-  page.evaluate((text) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', text);
-    document.body.dispatchEvent(
-      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-    );
-  }, text);
 
 const notice = (page: Page, text: string) =>
   page.getByTestId('copy-toast').getByText(text, { exact: true });
@@ -152,7 +143,7 @@ for (const window of windows) {
       await pasteText(page, lines.join('\n'));
       const tokens = page.getByTestId('entry-line').getByRole('button');
       await expect(tokens).toHaveCount(1999);
-      await expect(tokens.last()).toHaveAccessibleName('579 Min');
+      await expect(tokens.last()).toHaveAccessibleName('579 Min, in entry');
       await page.keyboard.press('Enter');
       // 4,500 hours and 29,460 minutes: 4,991 hours.
       await expect.poll(() => result(page)).toBe('= 207 days 17 hours');
