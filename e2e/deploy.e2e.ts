@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { writeCsp } from '../scripts/write-csp';
 import { writeServiceWorker } from '../scripts/write-sw';
 
 import { expect, test, waitForMain } from './helpers';
@@ -25,7 +26,11 @@ const TYPES: Record<string, string> = {
 const folders: string[] = [];
 test.afterAll(() => folders.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
 
-/** Build A (the export as it is) and build B, the same app under new chunk names and worker. */
+/**
+ * Build A (the export as it is) and build B, the same app under new chunk names, worker and
+ * Content-Security-Policy: the page's script loader names the chunks, so its hash changes
+ * with them, and a page keeping A's policy would refuse B's loader.
+ */
 function twoBuilds(): { a: string; b: string } {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'deploy-'));
   folders.push(root);
@@ -43,7 +48,9 @@ function twoBuilds(): { a: string; b: string } {
   }
   const page = path.join(b, 'index.html');
   fs.writeFileSync(page, renamed(fs.readFileSync(page, 'utf8')));
+  // The last steps of `npm run build:web`, in its order.
   writeServiceWorker(b);
+  fs.writeFileSync(page, writeCsp(fs.readFileSync(page, 'utf8')));
   return { a, b };
 }
 
