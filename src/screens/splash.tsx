@@ -59,8 +59,10 @@ export function Splash() {
       {...(ownFrame ? null : launchScreen)}
       style={[
         layout.page,
+        // Not `flex: 0`: on the web that is a basis of 0%, which would fold the frame to no
+        // height inside the column that centres it.
+        ownFrame ? { width, height } : layout.fill,
         { backgroundColor: Styles.themeData(theme.darkTheme).canvasColor },
-        ownFrame && { width, height, flex: 0 },
       ]}
     >
       <View style={layout.space} />
@@ -81,7 +83,8 @@ export function Splash() {
 }
 
 const layout = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { alignItems: 'center' },
+  fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   space: { flex: 1 },
 });
