@@ -125,7 +125,15 @@ export function BottomSheet({
           <CopyToastHost corner>
             {screen.landscape ? (
               // Taller than a short window: the lines scroll, the sheet stays below its top.
-              <ScrollView testID="sheet-scroll" contentContainerStyle={styles.scrolled}>
+              // Room below the last line: flush with the end, a fraction of a pixel of it stays
+              // cut off (the browser scrolls to whole pixels), and a button sits on the edge.
+              <ScrollView
+                testID="sheet-scroll"
+                contentContainerStyle={[
+                  styles.scrolled,
+                  { paddingBottom: content.height * SCROLLED_END_MARGIN },
+                ]}
+              >
                 {children}
               </ScrollView>
             ) : (
@@ -140,6 +148,8 @@ export function BottomSheet({
 
 /** How much of a short wide window a sheet may cover: the screen stays in sight above it. */
 const MAX_LANDSCAPE_SHARE = 0.9;
+/** The room below a scrolled sheet's last line, as a share of its content height. */
+const SCROLLED_END_MARGIN = 0.025;
 
 /**
  * What a sheet's lines are laid out in: the screen; on a short wide window a portrait screen
