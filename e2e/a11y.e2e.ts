@@ -128,6 +128,8 @@ for (const viewport of [
 
         for (const state of states) {
           test(`${state.name} has no accessibility violations`, async ({ page }) => {
+            // A whole-page axe scan takes seconds of its own on a loaded machine.
+            test.slow();
             if (more) await page.emulateMedia({ contrast: 'more' });
             await page.addInitScript(
               ([flag, stored]) => {
