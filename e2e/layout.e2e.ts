@@ -313,6 +313,21 @@ async function typeEntry(page: Page, numbers: number) {
   }
 }
 
+/** Opens the app in the given theme, with one long calculation in History. */
+async function openSeeded(page: Page, dark: boolean) {
+  await page.addInitScript(
+    ([flag, calc]) => {
+      localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
+      localStorage.setItem(
+        'SavedCalc',
+        JSON.stringify([{ result: '  30 days 15 hours ', calculation: calc }]),
+      );
+    },
+    [dark, longCalculation] as const,
+  );
+  await openApp(page);
+}
+
 for (const dark of [false, true]) {
   for (const size of windows) {
     const name = `${size.width}x${size.height} ${dark ? 'dark' : 'light'}`;
@@ -320,17 +335,7 @@ for (const dark of [false, true]) {
       test.use({ viewport: size, isMobile: size.width < 1000, hasTouch: true });
 
       test('every screen is usable and keeps its shape', async ({ page }) => {
-        await page.addInitScript(
-          ([flag, calc]) => {
-            localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
-            localStorage.setItem(
-              'SavedCalc',
-              JSON.stringify([{ result: '  30 days 15 hours ', calculation: calc }]),
-            );
-          },
-          [dark, longCalculation] as const,
-        );
-        await openApp(page);
+        await openSeeded(page, dark);
         const main = '[data-testid="calculate-screen"]';
         await expect(page.getByRole('button', { name: 'Dark theme' })).toHaveAttribute(
           'aria-pressed',
@@ -566,17 +571,7 @@ for (const dark of [false, true]) {
       }, testInfo) => {
         const shot = (what: string) =>
           page.screenshot({ path: testInfo.outputPath(`${what}.png`) });
-        await page.addInitScript(
-          ([flag, calc]) => {
-            localStorage.setItem('THEMESTATUS', JSON.stringify(flag));
-            localStorage.setItem(
-              'SavedCalc',
-              JSON.stringify([{ result: '  30 days 15 hours ', calculation: calc }]),
-            );
-          },
-          [dark, longCalculation] as const,
-        );
-        await openApp(page);
+        await openSeeded(page, dark);
         const main = '[data-testid="calculate-screen"]';
         const screen = await box(page, 'calculate-screen');
         expect.soft(screen, 'the whole window').toEqual({ x: 0, y: 0, ...size });
