@@ -10,6 +10,8 @@
 // reuses the last builds.
 import { chromium, type Browser, type Page } from 'playwright';
 
+import { keyNames } from '../e2e/key_names';
+
 import {
   CPU_SLOWDOWN,
   SPLASH_MS,
@@ -53,8 +55,8 @@ const progress = (text: string) =>
   console.log(`[${((Date.now() - started) / 1000).toFixed(0)} s] ${text}`);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const key = (page: Page, name: string) =>
-  visible(page, 'keypad').getByRole('button', { name, exact: true });
+const key = (page: Page, face: string) =>
+  visible(page, 'keypad').getByRole('button', { name: keyNames[face] ?? face, exact: true });
 
 async function mainScreen(page: Page) {
   await page.getByText('Welcom To Tallyclock').waitFor();

@@ -1,6 +1,9 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import { keyNames } from './key_names';
+
 export { expect };
+export { keyNames };
 
 /**
  * The one known message: react-native-paper and react-native-paper-dates hard-code
@@ -53,20 +56,6 @@ export async function openApp(page: Page) {
   await page.goto('/');
   await waitForMain(page);
 }
-
-/** The spoken names of the keys whose faces are symbols. */
-export const keyNames: Readonly<Record<string, string>> = {
-  C: 'C, Clear',
-  Clear: 'C, Clear',
-  '+': 'plus',
-  '-': 'minus',
-  '*': 'multiply',
-  x: 'multiply',
-  '/': 'divide',
-  '÷': 'divide',
-  '=': 'equals',
-  '.': 'point',
-};
 
 /** A key of the calculator's keypad (function, unit and number rows), by its face or name. */
 export function key(page: Page, face: string) {

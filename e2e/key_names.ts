@@ -1,0 +1,15 @@
+// Shared by the browser tests and the web bench.
+
+/** The spoken names of the keys whose faces are symbols. */
+export const keyNames: Readonly<Record<string, string>> = {
+  C: 'C, Clear',
+  Clear: 'C, Clear',
+  '+': 'plus',
+  '-': 'minus',
+  '*': 'multiply',
+  x: 'multiply',
+  '/': 'divide',
+  '÷': 'divide',
+  '=': 'equals',
+  '.': 'point',
+};
