@@ -67,11 +67,13 @@ for (const window of windows) {
         ['8.20 hours', '0.34 days', '492 minutes', '29520 seconds'],
         '8:12:00',
       );
-      const saved = await page.evaluate(() => localStorage.getItem('SavedCalc'));
-      expect(JSON.parse(saved ?? '[]').at(-1)).toEqual({
-        result: '  8 hours 12 min ',
-        calculation: '8.2 Hour',
-      });
+      // The save runs after the tap, under the list's lock.
+      await expect
+        .poll(async () => {
+          const saved = await page.evaluate(() => localStorage.getItem('SavedCalc'));
+          return JSON.parse(saved ?? '[]').at(-1);
+        })
+        .toEqual({ result: '  8 hours 12 min ', calculation: '8.2 Hour' });
     });
 
     test('a paste never fuses separate numbers', async ({ page }) => {

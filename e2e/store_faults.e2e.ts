@@ -262,9 +262,10 @@ test('keys sent in one task build on one another, "=" included', async ({ page }
     }
   });
   await expect.poll(() => resultLine(page)).toBe('=   12 hours  ');
-  expect(await page.evaluate(() => localStorage.getItem('SavedCalc'))).toBe(
-    '[{"result":"  12 hours  ","calculation":"12 Hour"}]',
-  );
+  // The save runs after the tap, under the list's lock.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('SavedCalc')))
+    .toBe('[{"result":"  12 hours  ","calculation":"12 Hour"}]');
   expect(await reloadAndList(page)).toEqual([label('12 Hour', '12 hours')]);
   await expect(notice(page)).toHaveCount(0);
 });
