@@ -50,6 +50,25 @@ function atTime(page: Page, at: number, act: 'keys' | 'clear', keys: string[] = 
 /** The keys of a new calculation `text` (digits and "+"), then "=". */
 const typed = (text: string) => ['Escape', ...text.split(''), 'Enter'];
 
+/**
+ * The stored list once no store operation of either tab is under way or waiting: both
+ * asked for the list's lock before their act returned. Each tab's copy of local storage
+ * catches up with the other's writes a moment later, so it is read once both agree.
+ */
+async function settled(a: Page, b: Page): Promise<Stored> {
+  await expect
+    .poll(() =>
+      a.evaluate(async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        return [...held, ...pending].filter(({ name }) => name === 'tallyclock:SavedCalc').length;
+      }),
+    )
+    .toBe(0);
+  const agree = async () => JSON.stringify(await stored(a)) === JSON.stringify(await stored(b));
+  await expect.poll(agree).toBe(true);
+  return stored(a);
+}
+
 /** The calculation list a page's History shows, as its first lines. */
 async function listedIn(page: Page): Promise<string[]> {
   await page.bringToFront();
@@ -132,10 +151,7 @@ test('a Clear against a save in another tab never brings a record back', async (
   }
 });
 
-// Known fault, still open: under load, a save in the tab behind right after the rounds
-// above sometimes writes back a record the other tab had just cleared ("25 + 9" beside
-// "1 + 1"). Kept here as the check it must pass once found.
-test.fixme('a save right after those rounds brings back no cleared record', async ({ context }) => {
+test('a save right after those rounds brings back no cleared record', async ({ context }) => {
   const [a, b] = [await context.newPage(), await context.newPage()];
   await openApp(a);
   await openApp(b);
@@ -143,7 +159,9 @@ test.fixme('a save right after those rounds brings back no cleared record', asyn
   for (let round = 1; round <= ROUNDS; round++) {
     const at = Date.now() + 150;
     await Promise.all([atTime(a, at, 'clear'), atTime(b, at, 'keys', typed(`${round}+9`))]);
-    if (calculations(await stored(a)).length) {
+    // A save that lands after the Clear stays: it is cleared here, so look only once both
+    // are done.
+    if (calculations(await settled(a, b)).length) {
       await a.bringToFront();
       await a.getByRole('button', { name: 'Clear', exact: true }).tap();
       await expect.poll(async () => calculations(await stored(a))).toEqual([]);
