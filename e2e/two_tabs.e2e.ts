@@ -140,7 +140,8 @@ test('a Clear against a save in another tab never brings a record back', async (
     await expect
       .poll(async () => calculations(await stored(a)))
       .toEqual(expect.not.arrayContaining([`${round} + 0`]));
-    const after = calculations(await stored(a));
+    // A save that lands after the Clear stays: look only once both tabs are done.
+    const after = calculations(await settled(a, b));
     expect([[], [`${round} + 9`]]).toContainEqual(after);
     if (after.length) {
       // Cleared again, so the next round starts empty.
@@ -149,24 +150,8 @@ test('a Clear against a save in another tab never brings a record back', async (
       await expect.poll(async () => calculations(await stored(a))).toEqual([]);
     }
   }
-});
 
-test('a save right after those rounds brings back no cleared record', async ({ context }) => {
-  const [a, b] = [await context.newPage(), await context.newPage()];
-  await openApp(a);
-  await openApp(b);
-  await openHistory(a);
-  for (let round = 1; round <= ROUNDS; round++) {
-    const at = Date.now() + 150;
-    await Promise.all([atTime(a, at, 'clear'), atTime(b, at, 'keys', typed(`${round}+9`))]);
-    // A save that lands after the Clear stays: it is cleared here, so look only once both
-    // are done.
-    if (calculations(await settled(a, b)).length) {
-      await a.bringToFront();
-      await a.getByRole('button', { name: 'Clear', exact: true }).tap();
-      await expect.poll(async () => calculations(await stored(a))).toEqual([]);
-    }
-  }
+  // The last round's save, then what each tab lists, History drawn afresh in both.
   await atTime(b, Date.now(), 'keys', typed('1+1'));
   await expect.poll(async () => calculations(await stored(a))).toEqual(['1 + 1']);
   await backToMain(a);
