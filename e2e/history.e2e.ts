@@ -26,6 +26,26 @@ async function openHistory(page: Page) {
 const entries = (page: Page) => page.getByTestId('history-entry');
 const entryLabels = async (page: Page) =>
   Promise.all((await entries(page).all()).map((e) => e.getAttribute('aria-label')));
+/** Spaces of an entry's lines that are not drawn (collapsed), trailing ones aside. */
+const undrawnSpaces = (page: Page) =>
+  entries(page)
+    .first()
+    .evaluate((entry) => {
+      let undrawn = 0;
+      const walker = document.createTreeWalker(entry, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const end = text.trimEnd().length;
+        for (let i = 0; i < end; i++) {
+          if (text[i] !== ' ') continue;
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          if (range.getBoundingClientRect().width === 0) undrawn++;
+        }
+      }
+      return undrawn;
+    });
 const listTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test('lists both kinds, switches, clears one and keeps the other across a reload', async ({
@@ -46,12 +66,14 @@ test('lists both kinds, switches, clears one and keeps the other across a reload
   await expect(entries(page)).toHaveCount(3);
   expect(await entryLabels(page)).toEqual(calculations);
   expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min  1 hours 30 min ');
+  expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await listTab(page, 'Time Between').tap();
   await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
   await expect(entries(page)).toHaveCount(1);
   // Spaces kept: three before "Hours", and those of the stored texts.
   expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+  expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await page.getByRole('button', { name: 'Clear', exact: true }).tap();
   await expect(page.getByText('No History!')).toBeVisible();

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
@@ -95,13 +95,13 @@ export function HistoryWidget({
           testID="history-lines"
         >
           <View style={styles.lines}>
-            <Text style={line} numberOfLines={1}>
+            <Text style={[line, keepSpaces]} numberOfLines={1}>
               {mainText + mainSuffix}
             </Text>
-            <Text style={line} numberOfLines={1}>
+            <Text style={[line, keepSpaces]} numberOfLines={1}>
               {detailText}
             </Text>
-            <Text style={line} numberOfLines={1}>
+            <Text style={[line, keepSpaces]} numberOfLines={1}>
               {dateText}
             </Text>
           </View>
@@ -110,6 +110,9 @@ export function HistoryWidget({
     </Pressable>
   );
 }
+
+// One line on the web is `nowrap`, which would drop the answer's leading spaces.
+const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
