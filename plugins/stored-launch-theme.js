@@ -48,8 +48,9 @@ const MEMBERS = `  override fun onStop() {
     }
   }
 
-  // Read-only and never creating the database (AsyncStorage migrates into it only while it is
-  // missing): no database, no row or anything but JSON true reads as light, as in the app.
+  // Read-only, never creating the database (AsyncStorage migrates into it only while it is
+  // missing) and never deleting it when damaged, as the default error handler would: no
+  // database, no row or anything but JSON true reads as light, as in the app.
   private fun storedThemeIsDark(): Boolean {
     val file = getDatabasePath("${STORAGE.database}")
     if (!file.isFile) return false
@@ -57,7 +58,8 @@ const MEMBERS = `  override fun onStop() {
       android.database.sqlite.SQLiteDatabase.openDatabase(
         file.path,
         null,
-        android.database.sqlite.SQLiteDatabase.OPEN_READONLY
+        android.database.sqlite.SQLiteDatabase.OPEN_READONLY,
+        android.database.DatabaseErrorHandler { }
       ).use { db ->
         db.rawQuery(
           "SELECT ${STORAGE.value} FROM ${STORAGE.table} WHERE ${STORAGE.key} = ?",

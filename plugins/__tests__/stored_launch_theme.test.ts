@@ -130,7 +130,8 @@ describe('the stored launch theme plugin', () => {
     });
     const activity = addStoredLaunchTheme(template);
     expect(activity).toContain(`getDatabasePath("${STORAGE.database}")`);
-    expect(activity).toContain(`SQLiteDatabase.OPEN_READONLY`);
+    // Read-only, and with an error handler of its own: the default one deletes a damaged file.
+    expect(activity).toMatch(/OPEN_READONLY,\s+android\.database\.DatabaseErrorHandler \{ \}/);
     expect(activity).toContain(
       `"SELECT ${STORAGE.value} FROM ${STORAGE.table} WHERE ${STORAGE.key} = ?"`,
     );
