@@ -3,11 +3,9 @@
 // MainActivity hands it the theme the app stored, at each start and each time the app leaves
 // the screen, so that the next start's launch screen has the theme the splash then draws.
 // Earlier versions have no such setting: their launch screen follows the system's mode.
-const { withMainActivity } = require('expo/config-plugins');
-const {
-  mergeContents,
-  removeGeneratedContents,
-} = require('@expo/config-plugins/build/utils/generateCode');
+const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
+
+const { mergeContents, removeGeneratedContents } = CodeGenerator;
 
 // What the app stores (src/services/stored_theme.ts) and where AsyncStorage keeps it on
 // Android (its ReactDatabaseSupplier): JSON `true` is the dark theme.
