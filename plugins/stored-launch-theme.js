@@ -23,9 +23,9 @@ const MEMBERS_TAG = 'tallyclock-launch-theme-members';
 const ON_CREATE = /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/;
 const CLASS_OPENING = /^class MainActivity\b.*\{\s*$/m;
 
-// Fully qualified names: the block needs no imports, so it comes out the same on every run.
 const CALL = `    applyStoredLaunchTheme()`;
 
+// Fully qualified names: the block needs no imports, so it comes out the same on every run.
 const MEMBERS = `  override fun onStop() {
     super.onStop()
     applyStoredLaunchTheme()
@@ -115,5 +115,4 @@ const withStoredLaunchTheme = (config) =>
 
 module.exports = withStoredLaunchTheme;
 module.exports.addStoredLaunchTheme = addStoredLaunchTheme;
-module.exports.THEME_KEY = THEME_KEY;
 module.exports.STORAGE = STORAGE;
