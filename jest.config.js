@@ -13,6 +13,7 @@ const shared = {
     '<rootDir>/src/**/*.test.tsx',
     '<rootDir>/app/**/*.test.tsx',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
@@ -46,9 +47,13 @@ const nativeOnlySuites = [
   ...webSiblingSuites,
 ];
 
-// The web page and the build scripts that write it: plain DOM and Node, run once, in the web
-// preset, where the page's own modules resolve to their web files.
-const webOnlySuites = ['<rootDir>/scripts/', '<rootDir>/src/screens/launch_screen_page.test.ts'];
+// The web page, the build scripts that write it and the config plugins: plain DOM and Node,
+// run once, in the web preset, where the page's own modules resolve to their web files.
+const webOnlySuites = [
+  '<rootDir>/scripts/',
+  '<rootDir>/plugins/',
+  '<rootDir>/src/screens/launch_screen_page.test.ts',
+];
 
 const ignored = {
   ios: webOnlySuites,

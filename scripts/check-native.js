@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 /* global __dirname */
 // Generates the Android and iOS projects into a temporary copy of the app (nothing here has
-// the SDKs to build them) and checks that they carry the ad app ids, the launch screen, the
-// icons, the version and the rotation set in the app config, and what the stores ask for:
-// the blocked permissions, the encryption and tracking keys, the privacy manifest. Exits
-// non-zero on a problem.
+// the SDKs to build them) and checks that they carry the ad app ids, the launch screen (on
+// Android in the stored theme, on iOS light only), the icons, the version and the rotation set
+// in the app config, and what the stores ask for: the blocked permissions, the encryption and
+// tracking keys, the privacy manifest. A second prebuild over the first must leave the
+// activity as it was. Exits non-zero on a problem.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -34,6 +35,7 @@ function expectationsOf(config) {
   );
   const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
   return {
+    androidPackage: config.android.package,
     androidAppId: ads[1].androidAppId,
     iosAppId: ads[1].iosAppId,
     skAdNetworkItems: ads[1].skAdNetworkItems,
@@ -48,6 +50,9 @@ function expectationsOf(config) {
     privacyManifest: config.ios.privacyManifests ?? {},
   };
 }
+
+const mainActivityOf = ({ androidPackage }) =>
+  `android/app/src/main/java/${androidPackage.replace(/\./g, '/')}/MainActivity.kt`;
 
 const read = (dir, file) => {
   try {
@@ -75,6 +80,42 @@ function permissionsBlocked(manifest, blocked) {
     // None of them is asked for as well.
     !uses.some((tag) => blocked.includes(attr(tag, 'android:name')) && !attr(tag, 'tools:node'))
   );
+}
+
+const occurrences = (text, part) => text.split(part).length - 1;
+const bodyOf = (source, opening) =>
+  new RegExp(`${opening}\\s*\\{([\\s\\S]*?)\\n  \\}`).exec(source)?.[1] ?? '';
+
+/**
+ * MainActivity hands the stored theme to the system (plugins/stored-launch-theme.js): first in
+ * onCreate, before the activity and its splash screen are set up, and again in onStop; once.
+ */
+function launchThemeHooked(activity) {
+  const onCreate = bodyOf(activity, 'override fun onCreate\\(savedInstanceState: Bundle\\?\\)');
+  const call = onCreate.indexOf('applyStoredLaunchTheme()');
+  const before = (part) => !onCreate.includes(part) || call < onCreate.indexOf(part);
+  return (
+    call >= 0 &&
+    onCreate.includes('super.onCreate(') &&
+    before('super.onCreate(') &&
+    before('SplashScreenManager.registerOnActivity') &&
+    /super\.onStop\(\)\s+applyStoredLaunchTheme\(\)/.test(
+      bodyOf(activity, 'override fun onStop\\(\\)'),
+    ) &&
+    occurrences(activity, 'fun onStop(') === 1 &&
+    occurrences(activity, 'fun applyStoredLaunchTheme(') === 1 &&
+    occurrences(activity, 'setApplicationNightMode(') === 1
+  );
+}
+
+/** An asset catalogue entry with no dark variant, which would follow the system's mode. */
+function lightOnly(contents) {
+  try {
+    const entries = Object.values(JSON.parse(contents)).filter(Array.isArray).flat();
+    return entries.length > 0 && entries.every((entry) => !entry.appearances);
+  } catch {
+    return false;
+  }
 }
 
 /** The privacy manifest holds every reason and data type of the config's. */
@@ -121,6 +162,8 @@ function checkNativeProjects(dir, expected) {
   const styles = read(dir, `${res}/values/styles.xml`);
   const adaptive = read(dir, `${res}/mipmap-anydpi-v26/ic_launcher.xml`);
   const gradle = read(dir, 'android/app/build.gradle');
+  const mainActivity = read(dir, mainActivityOf(expected));
+  const assets = 'ios/Tallyclock/Images.xcassets';
   let info = {};
   try {
     info = plist.parse(read(dir, 'ios/Tallyclock/Info.plist'));
@@ -154,6 +197,12 @@ function checkNativeProjects(dir, expected) {
       'Android launch background, dark',
       colorOf(read(dir, `${res}/values-night/colors.xml`), 'splashscreen_background') ===
         expected.splashDark,
+    ],
+    ['Android launch screen in the stored theme', launchThemeHooked(mainActivity)],
+    [
+      // Setting the app's night mode must not recreate the activity.
+      'Android night mode handled in place',
+      (attr(activity, 'android:configChanges') ?? '').split('|').includes('uiMode'),
     ],
     ['Android icon', attr(application, 'android:icon') === '@mipmap/ic_launcher'],
     [
@@ -199,6 +248,13 @@ function checkNativeProjects(dir, expected) {
         exists(dir, 'ios/Tallyclock/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
     ],
     [
+      // The app draws its own theme; the launch screen stays light whatever the system's mode.
+      'iOS launch screen, light only',
+      info.UIUserInterfaceStyle === 'Light' &&
+        lightOnly(read(dir, `${assets}/SplashScreenBackground.colorset/Contents.json`)) &&
+        lightOnly(read(dir, `${assets}/SplashScreenLogo.imageset/Contents.json`)),
+    ],
+    [
       'iOS icon',
       appIcon.includes('App-Icon-1024x1024@1x.png') &&
         exists(dir, 'ios/Tallyclock/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
@@ -213,6 +269,21 @@ function checkNativeProjects(dir, expected) {
   return checks.filter(([, ok]) => !ok).map(([name]) => name);
 }
 
+/** `npm run prebuild` in the copy, its output shown; throws when it fails. */
+function prebuild(copy, args = []) {
+  const run = spawnSync('npm', ['run', '--silent', 'prebuild', '--', '--no-install', ...args], {
+    cwd: copy,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+  });
+  const output = `${run.stdout}${run.stderr}`;
+  process.stdout.write(output);
+  if (run.status !== 0) throw new Error(`expo prebuild failed (exit ${run.status ?? run.signal})`);
+  if (TEMPLATE_MISMATCH.test(output)) {
+    throw new Error('expo prebuild used a template of another SDK than the app');
+  }
+}
+
 function main() {
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'tallyclock-prebuild-'));
   try {
@@ -221,33 +292,29 @@ function main() {
       filter: (source) => !SKIPPED.has(path.relative(root, source).split(path.sep)[0]),
     });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    const run = spawnSync('npm', ['run', '--silent', 'prebuild', '--', '--no-install'], {
-      cwd: copy,
-      encoding: 'utf8',
-      env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
-    });
-    const output = `${run.stdout}${run.stderr}`;
-    process.stdout.write(output);
-    if (run.status !== 0)
-      throw new Error(`expo prebuild failed (exit ${run.status ?? run.signal})`);
-    if (TEMPLATE_MISMATCH.test(output)) {
-      throw new Error('expo prebuild used a template of another SDK than the app');
-    }
+    prebuild(copy);
     const { getConfig } = require(require.resolve('expo/config', { paths: [root] }));
     const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
-    const problems = checkNativeProjects(copy, expectationsOf(exp));
+    const expected = expectationsOf(exp);
+    const problems = checkNativeProjects(copy, expected);
+    // A prebuild without --clean runs the plugins over the activity they changed before.
+    const activity = read(copy, mainActivityOf(expected));
+    prebuild(copy, ['--platform', 'android']);
+    if (read(copy, mainActivityOf(expected)) !== activity) {
+      problems.push('Android MainActivity the same after a second prebuild');
+    }
     if (problems.length > 0) {
       throw new Error(`the generated native projects are wrong in: ${problems.join(', ')}`);
     }
     console.log(
-      'native projects: ad ids, launch screen, icons, version, rotation, permissions, encryption and privacy manifest as configured',
+      'native projects: ad ids, launch screen and its theme, icons, version, rotation, permissions, encryption and privacy manifest as configured',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
 }
 
-module.exports = { checkNativeProjects, expectationsOf };
+module.exports = { checkNativeProjects, expectationsOf, launchThemeHooked, lightOnly };
 
 if (require.main === module) {
   try {
