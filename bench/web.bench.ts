@@ -372,9 +372,25 @@ function interactionRows({
   rows.push(section(`memory after a forced GC (${memory.screens} main screens mounted)`));
   const { first, last, floor: floorMemory } = memory as Required<typeof memory>;
   rows.push(
+    // What the page holds: the heap less the engine's compiled code, which keeps growing
+    // for some hundreds of trips as more functions are optimised, then levels off.
     ratioRow(
-      `JS heap after ${ROUND_TRIPS} round trips / after the first`,
+      `JS heap less compiled code after ${ROUND_TRIPS} round trips / after the first`,
       '≤ 1.1×',
+      [last.objects],
+      [first.objects],
+      mb,
+    ),
+    ratioRow(
+      `compiled code after ${ROUND_TRIPS} round trips / after the first`,
+      'none (for reference)',
+      [last.code],
+      [first.code],
+      mb,
+    ),
+    ratioRow(
+      `JS heap, compiled code included, after ${ROUND_TRIPS} round trips / after the first`,
+      'none (for reference)',
       [last.heap],
       [first.heap],
       mb,
