@@ -16,18 +16,22 @@ export interface Memory {
 }
 
 /** JS heap in use, DOM nodes and event listeners, after a forced garbage collection. */
-export async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
+export async function countsAfterGc(cdp: CDPSession): Promise<Omit<Memory, 'code' | 'objects'>> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  const parts = await heapParts(cdp);
   return {
     heap: metric('JSHeapUsedSize'),
-    ...parts,
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
   };
+}
+
+/** The same, with the JS heap told apart from a heap snapshot. */
+export async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
+  const counts = await countsAfterGc(cdp);
+  return { ...counts, ...(await heapParts(cdp)) };
 }
 
 interface HeapSnapshot {
