@@ -101,6 +101,7 @@ type TapKind =
   | 'short'
   | 'long'
   | 'theme'
+  | 'freshTheme'
   | 'history'
   | 'timeBetween'
   | 'floorBurst'
@@ -160,6 +161,12 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
         trips.point(trips.page.getByRole('button', { name }).filter({ visible: true })),
       ),
     ),
+    // The same switch on a page that has made no round trips, to tell their share apart.
+    freshTheme: await Promise.all(
+      ['Dark theme', 'Light theme'].map((name) =>
+        tabs.point(tabs.page.getByRole('button', { name }).filter({ visible: true })),
+      ),
+    ),
     history: await trips.point(key(trips.page, 'History')),
     timeBetween: await tabs.point(tab(tabs.page, 'Time Between')),
     tallyclock: await tabs.point(tab(tabs.page, 'Tallyclock')),
@@ -187,6 +194,7 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
     short: [],
     long: [],
     theme: [],
+    freshTheme: [],
     history: [],
     timeBetween: [],
     floorBurst: [],
@@ -201,6 +209,7 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
     taps.short.push(await short.tap(turn ? at.delete : at.one, 'entry'));
     taps.long.push(await long.tap(turn ? at.longDelete : at.longOne, 'entry'));
     taps.theme.push(await trips.tap(at.theme[turn], 'theme'));
+    taps.freshTheme.push(await tabs.tap(at.freshTheme[turn], 'theme'));
     taps.history.push(await trips.tap(at.history, 'history'));
     await trips.step('back', 'history', 0);
     taps.timeBetween.push(await tabs.tap(at.timeBetween, 'timeBetween'));
@@ -349,6 +358,12 @@ function interactionRows({
       taps.short,
     ),
     ratioRow(
+      `theme switch after ${ROUND_TRIPS} History round trips / on a page without round trips`,
+      'none (for reference)',
+      taps.theme,
+      taps.freshTheme,
+    ),
+    ratioRow(
       `open History (${entries} entries) after ${ROUND_TRIPS} round trips / short key tap`,
       '≤ 2×',
       taps.history,
@@ -372,9 +387,25 @@ function interactionRows({
   rows.push(section(`memory after a forced GC (${memory.screens} main screens mounted)`));
   const { first, last, floor: floorMemory } = memory as Required<typeof memory>;
   rows.push(
+    // What the page holds: the heap less the engine's compiled code, which keeps growing
+    // for some hundreds of trips as more functions are optimised, then levels off.
     ratioRow(
-      `JS heap after ${ROUND_TRIPS} round trips / after the first`,
+      `JS heap less compiled code after ${ROUND_TRIPS} round trips / after the first`,
       '≤ 1.1×',
+      [last.objects],
+      [first.objects],
+      mb,
+    ),
+    ratioRow(
+      `compiled code after ${ROUND_TRIPS} round trips / after the first`,
+      'none (for reference)',
+      [last.code],
+      [first.code],
+      mb,
+    ),
+    ratioRow(
+      `JS heap, compiled code included, after ${ROUND_TRIPS} round trips / after the first`,
+      'none (for reference)',
       [last.heap],
       [first.heap],
       mb,

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test, key, openApp, tapKeys, waitForMain } from './helpers';
+import { countsAfterGc, memoryAfterGc, type Memory } from './memory';
 
 const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' };
 
@@ -151,12 +152,33 @@ test('every way back returns to the one main screen, as it was left', async ({ p
     () => page.keyboard.press('Escape'),
     () => page.goBack(),
   ];
+  const cdp = await page.context().newCDPSession(page);
+  let first: Memory | undefined;
   for (let trip = 0; trip < 60; trip++) {
     await openHistory(page);
     await ways[trip % ways.length]();
     await expect(page.getByRole('heading', { name: 'History' })).toHaveCount(0);
+    if (trip === 0) first = await memoryAfterGc(cdp);
   }
   await expect(page.getByTestId('keypad')).toHaveCount(1);
+  // Nothing a trip leaves behind is kept: not a node, not a listener, no objects to speak of.
+  // The browser itself holds a tapped control for a moment after the tap, which may fall
+  // within either reading; a screen kept per trip would never let go.
+  const baseline = first as Memory;
+  await expect
+    .poll(
+      async () => {
+        const now = await countsAfterGc(cdp);
+        return {
+          nodes: Math.max(0, now.nodes - baseline.nodes),
+          listeners: Math.max(0, now.listeners - baseline.listeners),
+        };
+      },
+      { message: 'DOM nodes and event listeners gained since the first trip' },
+    )
+    .toEqual({ nodes: 0, listeners: 0 });
+  const last = await memoryAfterGc(cdp);
+  expect(last.objects / baseline.objects).toBeLessThanOrEqual(1.1);
   await expect(page.getByTestId('calculate-screen')).toHaveCount(1);
   await expect(page.getByTestId('entry-line')).toHaveText(entryText ?? '');
   await expect(page.getByTestId('result-line')).toHaveText(resultText ?? '');

@@ -376,24 +376,8 @@ const PROBE = `(() => {
 
 // ---- page metrics ----------------------------------------------------------------------------
 
-export interface Memory {
-  heap: number;
-  nodes: number;
-  listeners: number;
-}
-
-/** JS heap in use, DOM nodes and event listeners, after a forced garbage collection. */
-export async function memoryAfterGc(cdp: CDPSession): Promise<Memory> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('Performance.enable');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return {
-    heap: metric('JSHeapUsedSize'),
-    nodes: metric('Nodes'),
-    listeners: metric('JSEventListeners'),
-  };
-}
+// Shared with the browser tests, which hold memory to the same measure.
+export { memoryAfterGc, type Memory } from '../../e2e/memory';
 
 /** The share of `seconds` the page's main thread spent in tasks while left alone. */
 export async function idleBusy(cdp: CDPSession, seconds: number): Promise<number> {
