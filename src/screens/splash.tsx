@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
 import { useLaunchAd } from '@/helpers/launch_ad';
@@ -48,6 +48,21 @@ export function Splash() {
     );
     return () => clearTimeout(timer);
   }, [provider, router]);
+
+  // The main screen is drawn, hidden, while the splash shows, so that it takes the first tap
+  // as the splash ends: replacing the splash by it then only shows it. Once the splash's own
+  // frame is out, so as not to hold it. Only on the web: the phones keep their stack as it was.
+  useEffect(() => {
+    if (!themeApplied || Platform.OS !== 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => router.prefetch('/calculate'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [themeApplied, router]);
 
   // The app-open ad of this run, shown only while the splash is in front.
   useLaunchAd();
