@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
@@ -27,6 +27,8 @@ export function Splash() {
   const router = useRouter();
   const styles = textStyles(unit);
   const [themeApplied, setThemeApplied] = useState(false);
+  // Set as the splash gives way: a main screen drawn ahead after that would be a second one.
+  const leaving = useRef(false);
   const launchScreen = useLaunchScreenHandOff(themeApplied);
 
   useEffect(() => {
@@ -42,10 +44,10 @@ export function Splash() {
       .then(handOff, handOff);
     // The three seconds run from the greeting's first frame, which the web page may have
     // drawn before this script ran.
-    const timer = setTimeout(
-      () => router.replace('/calculate'),
-      splashTimeLeft(SPLASH_DURATION_MS),
-    );
+    const timer = setTimeout(() => {
+      leaving.current = true;
+      router.replace('/calculate');
+    }, splashTimeLeft(SPLASH_DURATION_MS));
     return () => clearTimeout(timer);
   }, [provider, router]);
 
@@ -56,7 +58,9 @@ export function Splash() {
     if (!themeApplied || Platform.OS !== 'web') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => router.prefetch('/calculate'), 0);
+      timer = setTimeout(() => {
+        if (!leaving.current) router.prefetch('/calculate');
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
