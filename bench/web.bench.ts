@@ -3,9 +3,8 @@
 // all served with brotli, in Chromium at 4× CPU slowdown, 390×844 touch. Samples of the
 // builds and of the tap kinds are interleaved; figures are ratios of medians (and of 95th
 // percentiles), since the machine is shared and noisy. Taps are timed to the frame painted
-// after them. Also: the app's scripts held for the launch screen (scripts/hold-scripts.js)
-// against the export's plain `defer`, cold and warm; memory after many History round trips;
-// idle CPU; and the Android and iOS Hermes bundles against the floors'.
+// after them. Also: warm loads; memory after many History round trips; idle CPU; and the
+// Android and iOS Hermes bundles against the floors'.
 // Prints figures; asserts nothing. BENCH_QUICK=1 takes fewer samples; BENCH_SKIP_EXPORT=1
 // reuses the last builds.
 import { chromium, type Browser, type Page } from 'playwright';
@@ -40,14 +39,14 @@ import { serve } from './web/serve';
 
 const quick = process.env.BENCH_QUICK === '1';
 const LOADS = Number(process.env.BENCH_LOADS ?? (quick ? 3 : 9));
-// Only the loads and the bundles: the hold-scripts comparison without the tap pages.
+// Only the loads and the bundles, without the tap pages.
 const loadsOnly = process.env.BENCH_ONLY === 'loads';
 const TAPS = quick ? 15 : 100;
 const ROUND_TRIPS = 200;
 const BURST = 10;
 const PASTE_LINES = 1000;
 const IDLE_SECONDS = 30;
-// Free ports unless BENCH_PORT names the first of four.
+// Free ports unless BENCH_PORT names the first of three.
 const basePort = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 const started = Date.now();
@@ -79,14 +78,14 @@ const timesheet = (lines: number) =>
 /** Cold and warm loads: one of each build per round, the order turning each round. */
 async function measureLoads(browser: Browser, urls: Record<WebBuild, string>) {
   const builds = Object.keys(urls) as WebBuild[];
-  const cold: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
-  const warm: Record<WebBuild, LoadSample[]> = { project: [], defer: [], router: [], blank: [] };
-  const warmBuilds: WebBuild[] = ['project', 'defer', 'router'];
+  const cold: Record<WebBuild, LoadSample[]> = { project: [], router: [], blank: [] };
+  const warm: Record<WebBuild, LoadSample[]> = { project: [], router: [], blank: [] };
+  const warmBuilds: WebBuild[] = ['project', 'router'];
   progress(`${LOADS} cold and ${LOADS} warm loads of each build…`);
   for (let round = 0; round < LOADS; round++) {
     for (let i = 0; i < builds.length; i++) {
       const build = builds[(round + i) % builds.length];
-      const usable = build === 'project' || build === 'defer';
+      const usable = build === 'project';
       cold[build].push(await measureLoad(browser, urls[build], { warm: false, usable }, progress));
       if (warmBuilds.includes(build)) {
         warm[build].push(await measureLoad(browser, urls[build], { warm: true, usable }, progress));
@@ -286,37 +285,24 @@ function loadRows({ cold, warm }: Awaited<ReturnType<typeof measureLoads>>): Row
     ),
   );
 
-  rows.push(section('scripts held for the launch screen (build:web) / plain defer'));
-  for (const [kind, loads] of [
-    ['cold', cold],
-    ['warm', warm],
-  ] as const) {
-    rows.push(
-      ratioRow(
-        `${kind}: first paint, held / defer`,
-        '< 1× to keep',
-        of(loads.project, fcp),
-        of(loads.defer, fcp),
-      ),
-      ratioRow(
-        `${kind}: app's first frame, held / defer`,
-        '≤ 1× to keep',
-        of(loads.project, drawn),
-        of(loads.defer, drawn),
-      ),
-      ratioRow(
-        `${kind}: usable main screen − 3,000 ms, held / defer`,
-        '≤ 1× to keep',
-        of(loads.project, usable),
-        of(loads.defer, usable),
-      ),
-    );
-  }
+  rows.push(section('start again (warm loads: the files in the browser cache)'));
   rows.push(
     ratioRow(
-      'warm: first paint, app (held) / router floor',
+      'first paint, app / router floor',
       'none (for reference)',
       of(warm.project, fcp),
+      of(warm.router, fcp),
+    ),
+    ratioRow(
+      "the app's own first frame, app / router floor's first frame",
+      'none (for reference)',
+      of(warm.project, drawn),
+      of(warm.router, drawn),
+    ),
+    ratioRow(
+      'usable main screen − 3,000 ms, / router floor FCP',
+      'none (for reference)',
+      of(warm.project, usable),
       of(warm.router, fcp),
     ),
   );
@@ -470,7 +456,7 @@ function hermesRows(): Row[] {
 
 async function main() {
   buildAll(progress);
-  const builds: WebBuild[] = ['project', 'defer', 'router', 'blank'];
+  const builds: WebBuild[] = ['project', 'router', 'blank'];
   const hosts = await Promise.all(
     builds.map((b, i) => serve(webDists[b], basePort === undefined ? 0 : basePort + i)),
   );

@@ -20,6 +20,13 @@ async function tabTo(page: Page, name: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The computed outline of the focused element. */
+const focusedOutline = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+
 test.use({ isMobile: false, hasTouch: false });
 
 test('Tab goes through the main screen in reading order, one stop per control', async ({
@@ -137,15 +144,59 @@ for (const dark of [false, true]) {
     await openApp(page);
     for (const name of ['Tallyclock', 'Dark theme', 'History', '7']) {
       await tabTo(page, name);
-      const outline = await page.evaluate(() => {
-        const style = getComputedStyle(document.activeElement as Element);
-        return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
-      });
+      const outline = await focusedOutline(page);
       expect(outline.style, name).not.toBe('none');
       expect(outline.width, name).toBeGreaterThan(0);
     }
   });
 }
+
+test.describe('a heading focused as its layer opens shows the ring for the keyboard only', () => {
+  for (const [layer, opener, onSecondTab] of [
+    ['Convert', 'Convert', false],
+    ['Result', 'Calculate', true],
+    ['History', 'History', false],
+  ] as const) {
+    const heading = (page: Page) => page.getByRole('heading', { name: layer, exact: true });
+    const openerOf = (page: Page) => page.getByRole('button', { name: opener, exact: true });
+    const toSecondTab = async (page: Page) => {
+      if (onSecondTab) await tab(page, 'Time Between').click();
+    };
+
+    test(`${layer}, opened with Enter`, async ({ page }) => {
+      await openApp(page);
+      await toSecondTab(page);
+      await tabTo(page, opener);
+      await page.keyboard.press('Enter');
+      await expect(heading(page)).toBeFocused();
+      const outline = await focusedOutline(page);
+      expect(outline.style).not.toBe('none');
+      expect(outline.width).toBeGreaterThan(0);
+    });
+
+    test(`${layer}, opened with a click, until a key is pressed`, async ({ page }) => {
+      await openApp(page);
+      await toSecondTab(page);
+      await openerOf(page).filter({ visible: true }).click();
+      await expect(heading(page)).toBeFocused();
+      expect((await focusedOutline(page)).style).toBe('none');
+      // From then on the keyboard is in use, as :focus-visible has it.
+      await page.keyboard.press('ArrowDown');
+      await expect(heading(page)).toBeFocused();
+      expect((await focusedOutline(page)).style).not.toBe('none');
+    });
+  }
+
+  test.describe('on a touch screen', () => {
+    test.use({ isMobile: true, hasTouch: true });
+    test('Convert, opened with a tap', async ({ page }) => {
+      await openApp(page);
+      await key(page, 'Convert').tap();
+      await expect(page.getByRole('heading', { name: 'Convert', exact: true })).toBeFocused();
+      expect((await focusedOutline(page)).style).toBe('none');
+    });
+  });
+});
 
 test.describe('a picker opened from the keyboard takes the focus to its title', () => {
   for (const [box, title] of [

@@ -230,6 +230,31 @@ test.describe('the first second', () => {
     await key(page, '7').tap();
     await expect(page.getByTestId('entry-line')).toContainText('7');
   });
+
+  test('draws the main screen, hidden, while the splash shows; its end only shows it', async ({
+    page,
+  }) => {
+    // Time moves only when told to, in frames, well short of the splash's three seconds.
+    await page.clock.install();
+    await page.goto('/');
+    const mainScreen = page.getByTestId('calculate-screen');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return mainScreen.count();
+      })
+      .toBe(1);
+    await expect(mainScreen).toBeHidden();
+    await expect(page.getByText(GREETING)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.clock.runFor(3000);
+    await expect(page.getByRole('tab', { name: 'Tallyclock' })).toBeVisible();
+    // The same screen, not a second one.
+    await expect(mainScreen).toHaveCount(1);
+    await key(page, '7').tap();
+    await expect(page.getByTestId('entry-line')).toContainText('7');
+  });
 });
 
 test.describe('the content security policy', () => {

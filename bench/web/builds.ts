@@ -1,6 +1,6 @@
 // The builds the web bench compares, all made in the same run: the app as `npm run build:web`
-// makes it, the same export with the browser's plain `defer` (no script holding), the two
-// floors built the same way, and the Android and iOS Hermes bundles of the app and floors.
+// makes it, the two floors exported the same way, and the Android and iOS Hermes bundles of the
+// app and floors.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,7 +9,7 @@ import path from 'node:path';
 export const root = path.join(__dirname, '../..');
 export const out = path.join(root, 'bench/out');
 
-export type WebBuild = 'project' | 'defer' | 'router' | 'blank';
+export type WebBuild = 'project' | 'router' | 'blank';
 export type Floor = 'router' | 'blank';
 export type NativeBuild = 'project' | Floor;
 export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
@@ -17,7 +17,6 @@ export type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 
 export const webDists: Record<WebBuild, string> = {
   project: path.join(root, 'dist'),
-  defer: path.join(out, 'defer'),
   router: path.join(out, 'floors/router'),
   blank: path.join(out, 'floors/blank'),
 };
@@ -34,8 +33,6 @@ function webBuildSteps(): string[] {
     .split('&&')
     .map((step) => step.trim());
 }
-
-const isHoldStep = (step: string) => step.includes('hold-scripts');
 
 /** The export step of `npm run build:web`, so the floors are exported exactly as the app. */
 function webExportCommand(): string {
@@ -54,29 +51,9 @@ const run = (command: string, cwd: string, what: string) => {
   if (result.status !== 0) throw new Error(`${what} failed: ${command}`);
 };
 
-/**
- * `npm run build:web`, step by step; the export is copied aside just before the step that
- * holds the scripts, and the later steps (the service worker) are run on the copy too.
- */
-function buildProjectAndDefer() {
-  fs.rmSync(webDists.defer, { recursive: true, force: true });
-  let held = false;
-  const later: string[] = [];
-  for (const step of webBuildSteps()) {
-    if (isHoldStep(step)) {
-      fs.cpSync(webDists.project, webDists.defer, { recursive: true });
-      held = true;
-    } else if (held) {
-      later.push(step);
-    }
-    run(step, root, 'the web build');
-  }
-  if (!held) throw new Error('build:web no longer runs scripts/hold-scripts.js');
-  const folder = JSON.stringify(path.relative(root, webDists.defer));
-  for (const step of later) {
-    // The build's own scripts take the export folder as their argument.
-    if (/^node scripts\//.test(step)) run(`${step} ${folder}`, root, 'the defer build');
-  }
+/** `npm run build:web`, step by step. */
+function buildProject() {
+  for (const step of webBuildSteps()) run(step, root, 'the web build');
 }
 
 /** Runs `command` in a temporary copy of a floor that borrows this project's node_modules. */
@@ -104,8 +81,8 @@ const NATIVE_EXPORT = NATIVE_PLATFORMS.map((p) => `--platform ${p}`).join(' ');
 
 export function buildAll(progress: (text: string) => void) {
   if (process.env.BENCH_SKIP_EXPORT === '1') return;
-  progress('building the web app, with held scripts and with plain defer…');
-  buildProjectAndDefer();
+  progress('building the web app…');
+  buildProject();
   for (const floor of ['router', 'blank'] as const) {
     progress(`building the ${floor} floor for the web…`);
     fs.rmSync(webDists[floor], { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
 import { useLaunchAd } from '@/helpers/launch_ad';
@@ -27,6 +27,8 @@ export function Splash() {
   const router = useRouter();
   const styles = textStyles(unit);
   const [themeApplied, setThemeApplied] = useState(false);
+  // Set as the splash gives way: a main screen drawn ahead after that would be a second one.
+  const leaving = useRef(false);
   const launchScreen = useLaunchScreenHandOff(themeApplied);
 
   useEffect(() => {
@@ -42,12 +44,29 @@ export function Splash() {
       .then(handOff, handOff);
     // The three seconds run from the greeting's first frame, which the web page may have
     // drawn before this script ran.
-    const timer = setTimeout(
-      () => router.replace('/calculate'),
-      splashTimeLeft(SPLASH_DURATION_MS),
-    );
+    const timer = setTimeout(() => {
+      leaving.current = true;
+      router.replace('/calculate');
+    }, splashTimeLeft(SPLASH_DURATION_MS));
     return () => clearTimeout(timer);
   }, [provider, router]);
+
+  // The main screen is drawn, hidden, while the splash shows, so that it takes the first tap
+  // as the splash ends: replacing the splash by it then only shows it. Once the splash's own
+  // frame is out, so as not to hold it. Only on the web: the phones keep their stack as it was.
+  useEffect(() => {
+    if (!themeApplied || Platform.OS !== 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!leaving.current) router.prefetch('/calculate');
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [themeApplied, router]);
 
   // The app-open ad of this run, shown only while the splash is in front.
   useLaunchAd();

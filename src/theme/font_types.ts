@@ -2,7 +2,7 @@ import type { FontSource } from 'expo-font';
 
 /**
  * Every face the app draws text in, one file each. The code, the web launch screen and the
- * build scripts (scripts/make-fonts.js, scripts/hold-scripts.js) all take the faces from here.
+ * build scripts (scripts/make-fonts.js) all take the faces from here.
  */
 export const loadedFonts = [
   'Montserrat_400Regular',

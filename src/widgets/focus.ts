@@ -3,6 +3,8 @@ import { AccessibilityInfo, Platform, type View } from 'react-native';
 
 import { Observable } from '@/services/observable';
 
+import { focusFromCode } from './focus_ring';
+
 type Focusable = View | null;
 
 /**
@@ -20,7 +22,7 @@ export function useFocusWhen(ref: RefObject<Focusable>, when: boolean): void {
 
 function focusNow(target: Focusable) {
   if (target === null) return;
-  if (Platform.OS === 'web') target.focus();
+  if (Platform.OS === 'web') focusFromCode(target);
   else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
@@ -47,7 +49,7 @@ export function useTakesPendingFocus(name: string): RefObject<Focusable> {
     const take = () => {
       if (pendingFocus.get() !== name || ref.current === null) return;
       const element = ref.current as unknown as HTMLElement;
-      element.focus();
+      focusFromCode(element);
       // A copy on a screen still hidden cannot take it; the one in front will.
       if (document.activeElement === element) pendingFocus.set(null);
     };
