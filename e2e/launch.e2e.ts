@@ -255,6 +255,26 @@ test.describe('the first second', () => {
     await key(page, '7').tap();
     await expect(page.getByTestId('entry-line')).toContainText('7');
   });
+
+  test('the Time Between form starts when the main screen shows, not when it is drawn', async ({
+    page,
+  }) => {
+    // The minute turns while the splash shows, after the main screen is drawn behind it.
+    await page.clock.install({ time: new Date(2026, 5, 1, 9, 41, 59) });
+    await page.goto('/');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return page.getByTestId('calculate-screen').count();
+      })
+      .toBe(1);
+    expect(await page.evaluate(() => new Date().getMinutes()), 'drawn before the turn').toBe(41);
+
+    await page.clock.runFor(3000);
+    await page.getByRole('tab', { name: 'Time Between' }).tap();
+    await expect(page.getByRole('button', { name: 'From time, now', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'To time, now', exact: true })).toBeVisible();
+  });
 });
 
 test.describe('the content security policy', () => {

@@ -134,7 +134,7 @@ export function CalculateScreen() {
         </Text>
       )}
       <CopyToastHost>
-        <ReloadWhenShown />
+        <ReloadWhenShown startForm={form.startNow} />
         <NoticeRelay sinkRef={notices} />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
@@ -229,14 +229,20 @@ function CurrentConvertSheet({
  * it shows, first and after History, it reloads both lists, as a new main screen would, so
  * that they match the store. Apart, so that covering the screen redraws only this.
  */
-const ReloadWhenShown = memo(function ReloadWhenShown() {
+const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm: () => void }) {
   const shown = useIsFocused();
+  // The web draws the screen ahead, hidden behind the splash: its form starts when it shows.
+  const drawnAhead = useRef(!shown);
   useEffect(() => {
     if (!shown) return;
+    if (drawnAhead.current) {
+      drawnAhead.current = false;
+      startForm();
+    }
     DarkThemePreference.loadHistory();
     // A control asked for while this screen was covered can take the focus now.
     pendingFocus.set(pendingFocus.get());
-  }, [shown]);
+  }, [shown, startForm]);
   return null;
 });
 

@@ -40,6 +40,8 @@ export interface TimeBetweenForm {
   back: () => void;
   /** Closes the sheet without a record. */
   dismiss: () => void;
+  /** Both points back to the present moment, as on a new main screen. */
+  startNow: () => void;
 }
 
 const noInterval: Interval = {
@@ -78,6 +80,7 @@ export function useTimeBetweenForm(): TimeBetweenForm {
       setTo: (toDate: LocalDay, toTime: TimeOfDay) =>
         setInputs((current) => ({ ...current, toDate, toTime })),
       dismiss: () => setSheetOpen(false),
+      startNow: () => setInputs(startUpInputs()),
     };
   }, []);
   const calculate = useCallback(() => {
