@@ -131,6 +131,8 @@ for (const viewport of [
             // A whole-page axe scan takes seconds of its own on a loaded machine.
             test.slow();
             if (more) await page.emulateMedia({ contrast: 'more' });
+            // A minute that turns on the way would rename the time boxes' "now".
+            await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
             await page.addInitScript(
               ([flag, stored]) => {
                 localStorage.setItem('THEMESTATUS', JSON.stringify(flag));

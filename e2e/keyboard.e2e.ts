@@ -204,6 +204,8 @@ test.describe('a picker opened from the keyboard takes the focus to its title', 
     ['To time, now', 'Select time'],
   ] as const) {
     test(title, async ({ page }) => {
+      // A minute that turns on the way would rename the time box's "now".
+      await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
       await openApp(page);
       await tabTo(page, 'Tallyclock');
       await page.keyboard.press('ArrowRight');
