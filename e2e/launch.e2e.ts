@@ -259,8 +259,10 @@ test.describe('the first second', () => {
   test('the Time Between form starts when the main screen shows, not when it is drawn', async ({
     page,
   }) => {
-    // The minute turns while the splash shows, after the main screen is drawn behind it.
-    await page.clock.install({ time: new Date(2026, 5, 1, 9, 41, 59) });
+    // The minute turns while the splash shows, after the main screen is drawn behind it. Time
+    // moves only when told to, so a slow machine cannot draw it after the turn.
+    await page.clock.install({ time: new Date(2026, 5, 1, 9, 41, 58) });
+    await page.clock.pauseAt(new Date(2026, 5, 1, 9, 41, 59));
     await page.goto('/');
     await expect
       .poll(async () => {
