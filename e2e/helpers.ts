@@ -1,6 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-import { keyNames } from './key_names';
+import { keyNames, tokenName } from './key_names';
 
 export { expect };
 export { keyNames };
@@ -65,9 +65,7 @@ export function key(page: Page, face: string) {
 
 /** A token of the calculator's entry line, by its text. */
 export function token(page: Page, text: string) {
-  return page
-    .getByTestId('entry-line')
-    .getByRole('button', { name: `${text}, in entry`, exact: true });
+  return page.getByTestId('entry-line').getByRole('button', { name: tokenName(text), exact: true });
 }
 
 /** A Ctrl+V of `text` as the browser delivers it: a paste event that carries the text. */

@@ -1,4 +1,4 @@
-// Shared by the browser tests and the web bench.
+// Shared by the browser tests, the screen tests and the web bench.
 
 /** The spoken names of the keys whose faces are symbols. */
 export const keyNames: Readonly<Record<string, string>> = {
@@ -13,3 +13,6 @@ export const keyNames: Readonly<Record<string, string>> = {
   '=': 'equals',
   '.': 'point',
 };
+
+/** An entry token's accessible name from its text. */
+export const tokenName = (text: string) => `${text}, in entry`;
