@@ -26,22 +26,7 @@ export {
   type KeypadKey,
   type Operator,
 } from './keys';
-export {
-  commitClock,
-  keyboardAction,
-  keyboardTokenText,
-  keyPressAction,
-  pasteIntoKeyboardEntry,
-  pasteWhileClock,
-  runKeyboardAction,
-  settleClock,
-  typeKeyboardAction,
-  type KeyboardAction,
-  type KeyboardEntry,
-  type KeyboardHandlers,
-  type KeyboardStep,
-  type KeyPress,
-} from './keyboard';
+export { keyboardAction, keyPressAction, type KeyPress } from './keyboard';
 export { formatDouble, sheetNumberText } from './numbertext';
 export {
   cantPaste,
@@ -62,7 +47,23 @@ export {
   type PasteResult,
 } from './paste';
 export type { Quantity } from './quantity';
-export { calculationRecord, maxCalculations, recordCalculation } from './record';
+export {
+  calculationRecord,
+  maxCalculations,
+  recordCalculation,
+  type CalculationRecord,
+} from './record';
 export { initialEntryState, tokenText, type EntryState } from './state';
 export { spokenNumber, spokenResult, spokenSheetLine } from './spoken';
+export {
+  commitClock,
+  keyboardTokenText,
+  pasteIntoKeyboardEntry,
+  pasteWhileClock,
+  settleClock,
+  typeKeyboardAction,
+  type KeyboardAction,
+  type KeyboardEntry,
+  type KeyboardStep,
+} from './typing';
 export { secondsPerUnit, unitNames, type Unit } from './units';

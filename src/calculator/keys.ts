@@ -1,7 +1,5 @@
-import type { CalculationRecord } from '@/services/records';
-
 import { equalsFailureNotice, evaluateEntry } from './evaluate';
-import { calculationRecord } from './record';
+import { calculationRecord, type CalculationRecord } from './record';
 import type { EntryState } from './state';
 import type { Unit } from './units';
 

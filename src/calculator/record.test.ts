@@ -1,6 +1,4 @@
-import type { CalculationRecord } from '@/services/records';
-
-import { calculationRecord, recordCalculation } from './record';
+import { calculationRecord, recordCalculation, type CalculationRecord } from './record';
 import { tap, type } from '@/test/calculator_keys';
 
 describe('calculationRecord', () => {

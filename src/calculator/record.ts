@@ -1,6 +1,12 @@
-import type { CalculationRecord } from '@/services/records';
-
 import { type EntryState, tokenText } from './state';
+
+/** One "=" of the calculator: its result line and the entry as typed. */
+export interface CalculationRecord {
+  result: string;
+  calculation: string;
+  /** Present (always "") only on records that have been through a reload. */
+  calculationUnits?: string;
+}
 
 /** How many calculations the history keeps. */
 export const maxCalculations = 10;

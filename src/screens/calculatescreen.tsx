@@ -5,7 +5,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   calculateAllTime,
   initialEntryState,
-  maxCalculations,
   pasteIntoKeyboardEntry,
   settleClock,
   toggleSelection,
@@ -69,9 +68,7 @@ export function CalculateScreen() {
       // A failed "=" records nothing and says why.
       if (step.notice !== null) notices.current?.(step.notice);
       // Outside the update, so it runs once per "=".
-      if (step.record) {
-        DarkThemePreference.addCalculation(step.record, maxCalculations);
-      }
+      if (step.record) DarkThemePreference.addCalculation(step.record);
       return true;
     };
     return {

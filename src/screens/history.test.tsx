@@ -5,11 +5,12 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { CalculationRecord } from '@/calculator';
 import { selectTab, tabs } from '@/models/tabs';
 import { emptyStore, renderApp } from '@/test/app_router';
 import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
-import type { CalculationRecord, TimeRecord } from '@/services/records';
+import type { TimeRecord } from '@/timebetween';
 import { renderWithProviders } from '@/test/render';
 
 import { HistoryScreen } from './history';

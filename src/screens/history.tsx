@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import type { CalculationRecord } from '@/calculator';
 import { labelStyle } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
@@ -8,11 +9,11 @@ import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
-import type { CalculationRecord, TimeRecord } from '@/services/records';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { Styles } from '@/theme/dark_teme_style';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
+import type { TimeRecord } from '@/timebetween';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';

@@ -33,7 +33,7 @@ const lists = [
     name: 'calculations',
     key: 'SavedCalc',
     record: calc,
-    add: (n: number) => prefs.addCalculation(calc(n), 10),
+    add: (n: number) => prefs.addCalculation(calc(n)),
     clear: () => prefs.clearSavedCalc(),
     memory: () => prefs.allSavedCalc.get().map((r) => r.result),
   },

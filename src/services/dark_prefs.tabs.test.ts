@@ -63,7 +63,7 @@ const time = (hours: number) => ({ date: 'd', time: 't', result: `${hours}` });
 const lists = [
   {
     key: 'SavedCalc',
-    add: (tab: Tab, n: number) => tab.prefs.addCalculation(calc(n), 10),
+    add: (tab: Tab, n: number) => tab.prefs.addCalculation(calc(n)),
     memory: (tab: Tab) => tab.prefs.allSavedCalc.get(),
     records: (...ns: number[]) => ns.map(calc),
   },
@@ -95,9 +95,9 @@ describe('two tabs', () => {
 
   it('keeps the stored form as the writing tab left it', async () => {
     const [a, b] = [openTab(), openTab()];
-    await a.prefs.addCalculation(calc(1), 10);
+    await a.prefs.addCalculation(calc(1));
     await settle();
-    await b.prefs.addCalculation(calc(3), 10);
+    await b.prefs.addCalculation(calc(3));
     expect(stored.get('SavedCalc')).toBe(
       '[{"result":"2.0","calculation":"1 + 1"},{"result":"6.0","calculation":"3 + 3"}]',
     );
@@ -105,8 +105,8 @@ describe('two tabs', () => {
 
   it("keeps the other tab's record when it saves before hearing of it, equal records too", async () => {
     const [a, b] = [openTab(), openTab()];
-    await a.prefs.addCalculation(calc(1), 10);
-    await b.prefs.addCalculation(calc(1), 10);
+    await a.prefs.addCalculation(calc(1));
+    await b.prefs.addCalculation(calc(1));
     await settle();
     expect(storedList('SavedCalc')).toEqual(calcs.records(1, 1));
     expect(calcs.memory(a)).toEqual(calcs.records(1, 1));
@@ -130,10 +130,10 @@ describe('two tabs', () => {
   it("merges the other tab's change into records it could not write, and writes them", async () => {
     const [a, b] = [openTab(), openTab()];
     b.failWrites = true;
-    await b.prefs.addCalculation(calc(2), 10);
+    await b.prefs.addCalculation(calc(2));
     expect(b.prefs.historyNotKept.get()).toBe(true);
     b.failWrites = false;
-    await a.prefs.addCalculation(calc(1), 10);
+    await a.prefs.addCalculation(calc(1));
     await settle();
     expect(storedList('SavedCalc')).toEqual(calcs.records(1, 2));
     expect(calcs.memory(a)).toEqual(calcs.records(1, 2));
@@ -142,7 +142,7 @@ describe('two tabs', () => {
 
   it('empties both lists when the other tab empties the whole store', async () => {
     const [a, b] = [openTab(), openTab()];
-    await a.prefs.addCalculation(calc(1), 10);
+    await a.prefs.addCalculation(calc(1));
     await a.prefs.addTimeRecord(time(1));
     await settle();
     stored.clear();

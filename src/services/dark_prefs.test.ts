@@ -148,7 +148,7 @@ describe('producers and clearing', () => {
   });
 
   it('addCalculation appends and saves the whole list', async () => {
-    DarkThemePreference.addCalculation(calc('3.5', '7 ÷ 2'), 10);
+    DarkThemePreference.addCalculation(calc('3.5', '7 ÷ 2'));
     await settle();
     expect(allSavedCalc.get()).toEqual([calc('3.5', '7 ÷ 2')]);
     expect(await AsyncStorage.getItem(CALC_KEY)).toBe('[{"result":"3.5","calculation":"7 ÷ 2"}]');
@@ -189,7 +189,7 @@ describe('a store whose operations reject', () => {
 
   it('writes keep the in-memory lists', async () => {
     DarkThemePreference.addTimeRecord(time('1'));
-    DarkThemePreference.addCalculation(calc('1', 'a'), 10);
+    DarkThemePreference.addCalculation(calc('1', 'a'));
     await settle();
     expect(allSavedTime.get()).toEqual([time('1')]);
     expect(allSavedCalc.get()).toEqual([calc('1', 'a')]);

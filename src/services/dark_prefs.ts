@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { CalculationRecord, TimeRecord } from './records';
+import { recordCalculation, type CalculationRecord } from '@/calculator/record';
+import type { TimeRecord } from '@/timebetween/record';
+
 import {
   historyNotKept,
   historyNotKeptNotices,
@@ -20,7 +22,6 @@ import {
 import { watchNotedWrites } from './store_lock';
 import { StoredList } from './stored_list';
 
-export type { CalculationRecord, TimeRecord } from './records';
 export { HISTORY_NOT_KEPT } from './store_health';
 
 export { THEME_KEY };
@@ -49,6 +50,7 @@ const calculations = new StoredList<CalculationRecord>(
     key: CALC_KEY,
     decode: (elements, fill) => decodeAll(elements, (e) => toCalculationRecord(e, fill)),
     encode: encodeCalculations,
+    append: recordCalculation,
   },
   health,
 );
@@ -58,6 +60,7 @@ const times = new StoredList<TimeRecord>(
     key: TIME_KEY,
     decode: (elements) => decodeAll(elements, toTimeRecord),
     encode: encodeTimes,
+    append: (list, record) => [...list, record],
   },
   health,
 );
@@ -116,11 +119,11 @@ export class DarkThemePreference {
   }
 
   /**
-   * Appends a calculation, keeping the `keep` most recent ones (the calculator's rule), and
-   * writes it after what the store holds; never rejects.
+   * Appends a calculation, keeping the most recent ones as the calculator's record rule
+   * says, and writes it after what the store holds; never rejects.
    */
-  static addCalculation(record: CalculationRecord, keep: number): Promise<void> {
-    return calculations.add(record, keep);
+  static addCalculation(record: CalculationRecord): Promise<void> {
+    return calculations.add(record);
   }
 
   /** Appends a time record and writes it after what the store holds; never rejects. */

@@ -1,4 +1,5 @@
-import type { CalculationRecord, TimeRecord } from './records';
+import type { CalculationRecord } from '@/calculator/record';
+import type { TimeRecord } from '@/timebetween/record';
 
 type Json = unknown;
 

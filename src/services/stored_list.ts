@@ -13,6 +13,8 @@ export interface ListForm<T> {
    */
   decode(elements: readonly unknown[], fill: boolean): T[];
   encode(list: readonly T[]): string;
+  /** The list with one more record at its end: the producer's rule of what it keeps. */
+  append(list: readonly T[], record: T): readonly T[];
 }
 
 /** Told of each store operation's outcome; `clear` marks a refused Clear. */
@@ -52,8 +54,6 @@ export class StoredList<T> {
   // Moves at each Clear, so that an operation already under way leaves its bookkeeping alone.
   private generation = 0;
   private queue: Promise<void> = Promise.resolve();
-  // How many records the list keeps, the most recent ones; the producer says.
-  private keep = Infinity;
   private started = false;
 
   constructor(
@@ -61,13 +61,9 @@ export class StoredList<T> {
     private readonly health: StoreHealth,
   ) {}
 
-  /**
-   * Appends at once, keeping the `keep` most recent records, then writes; the returned
-   * promise never rejects.
-   */
-  add(record: T, keep = Infinity): Promise<void> {
-    this.keep = keep;
-    this.records.set(this.append(this.records.get(), record));
+  /** Appends at once, as the form appends, then writes; the returned promise never rejects. */
+  add(record: T): Promise<void> {
+    this.records.set(this.form.append(this.records.get(), record));
     this.pending += 1;
     return this.sync(() => this.readLatest(), false);
   }
@@ -224,13 +220,8 @@ export class StoredList<T> {
       stored = text === this.mirrored ? list.slice(0, list.length - own.length) : this.decode(text);
       this.mirrored = text;
     }
-    this.replace(own.reduce((list, record) => this.append(list, record), stored));
+    this.replace(own.reduce((list, record) => this.form.append(list, record), stored));
     return true;
-  }
-
-  private append(list: readonly T[], record: T): readonly T[] {
-    const kept = list.length >= this.keep ? list.slice(list.length - (this.keep - 1)) : list;
-    return [...kept, record];
   }
 
   private decode(text: Text, fill = false): T[] {

@@ -10,7 +10,7 @@ export {
 } from './day';
 export { dateBoxText, timeBoxText } from './form';
 export { calculateTime, type Interval } from './interval';
-export { timeRecord } from './record';
+export { timeRecord, type TimeRecord } from './record';
 export {
   dateText,
   intervalValueText,

@@ -1,7 +1,12 @@
-import type { TimeRecord } from '@/services/records';
-
 import type { LocalDay, TimeOfDay } from './day';
 import { recordDayText, timeOfDayText } from './texts';
+
+/** One confirmed interval of the Time Between tab. */
+export interface TimeRecord {
+  date: string;
+  time: string;
+  result: string;
+}
 
 /** The history record of one confirmed interval; "result" is its whole hours, unsigned. */
 export function timeRecord(
