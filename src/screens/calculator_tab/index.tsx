@@ -19,6 +19,12 @@ import type { PasteAction } from './paste';
 import { ThemeBox } from './theme_box';
 import { UnitRow } from './unit_row';
 
+export {
+  useCalculatorEntry,
+  type CalculatorEntry,
+  type CalculatorEntryActions,
+} from './use_calculator_entry';
+
 /** What the tab's controls do; the main screen keeps it stable across redraws. */
 export interface CalculatorActions {
   onKey: (key: KeypadKey) => void;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState, type RefObject } from 'react';
 import {
   Modal,
   Pressable,
@@ -35,21 +35,6 @@ function usePaste(onPaste: PasteAction): (text: string) => void {
     },
     [onPaste, notify],
   );
-}
-
-/** Where a handler outside the notice host sends a notice (a failed "="). */
-export type NoticeSink = { current: ((text: string) => void) | null };
-
-/** Points `sinkRef` at the nearest host's notice while mounted. Draws nothing. */
-export function NoticeRelay({ sinkRef }: { sinkRef: NoticeSink }) {
-  const notify = useNotice();
-  useLayoutEffect(() => {
-    sinkRef.current = notify;
-    return () => {
-      sinkRef.current = null;
-    };
-  }, [sinkRef, notify]);
-  return null;
 }
 
 /** Takes the page's pastes (Ctrl+V, Cmd+V) while `active`. Draws nothing. */
