@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 /* global __dirname */
-// Cuts the faces the app uses (theme/font_types) down to the characters it draws: subset TTF
+// Cuts the faces the app uses (loadedFonts in src/constant.ts) down to the characters it draws: subset TTF
 // for the native builds (assets/fonts/) and WOFF2 for the web (public/fonts/, served at a
 // fixed path so the launch screen can load the splash's face), and writes the native
 // builds' map of them (theme/fonts.ts), whose requires Metro needs spelled out. Run after
@@ -15,7 +15,7 @@ const { requireTs } = require('./typescript');
 const root = path.resolve(__dirname, '..');
 
 // The one list of faces, shared with the app.
-const FACES = requireTs('src/theme/font_types.ts').loadedFonts.map((name) => [
+const FACES = requireTs('src/constant.ts').loadedFonts.map((name) => [
   name.slice(0, name.indexOf('_')).toLowerCase(),
   name,
 ]);
@@ -73,7 +73,7 @@ async function main() {
 /** theme/fonts.ts: the native builds' font files, one require each. */
 function nativeFontFiles() {
   const lines = FACES.map(([, name]) => `  ${name}: require('../../assets/fonts/${name}.ttf'),`);
-  return `// Written by scripts/make-fonts.js from the faces in theme/font_types.
+  return `// Written by scripts/make-fonts.js from the faces in src/constant.ts.
 import type { FontFiles } from './font_types';
 
 export const fontFiles: FontFiles = {

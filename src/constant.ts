@@ -1,7 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { loadedFonts, type LoadedFont } from '@/theme/font_types';
-
 /** 0xAARRGGBB → '#RRGGBB' when opaque, otherwise an rgba() text. */
 export function colorFromArgb(argb: number): string {
   const a = (argb >>> 24) & 0xff;
@@ -54,8 +52,22 @@ export function scalableUnit(portraitWidth: number): number {
 // Each face is a separate font file per weight, so the family name carries the weight.
 // `fontWeight` stays unset: on web the @font-face rules have no weight descriptor, and a
 // requested bold on top of the bold file would be emboldened a second time.
-// The files themselves are in theme/fonts (per platform), the list of faces in theme/font_types.
-export { loadedFonts, type LoadedFont };
+// The files themselves are in theme/fonts (per platform).
+
+/**
+ * Every face the app draws text in, one file each. The code, the web launch screen and the
+ * build scripts (scripts/make-fonts.js) all take the faces from here.
+ */
+export const loadedFonts = [
+  'Montserrat_400Regular',
+  'Montserrat_500Medium',
+  'Montserrat_600SemiBold',
+  'Montserrat_700Bold',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+] as const;
+
+export type LoadedFont = (typeof loadedFonts)[number];
 
 export type FontFace = 'Montserrat' | 'Poppins';
 export type FontWeight = 400 | 500 | 600 | 700;

@@ -1,4 +1,4 @@
-// Written by scripts/make-fonts.js from the faces in theme/font_types.
+// Written by scripts/make-fonts.js from the faces in src/constant.ts.
 import type { FontFiles } from './font_types';
 
 export const fontFiles: FontFiles = {

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
-import type { LoadedFont } from './font_types';
+import type { LoadedFont } from '@/constant';
+
 import { fontFiles } from './fonts';
 
 /** Loads one face's file; settles when it can draw or has failed. */

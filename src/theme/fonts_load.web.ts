@@ -1,4 +1,5 @@
-import type { LoadedFont } from './font_types';
+import type { LoadedFont } from '@/constant';
+
 import { fontFiles } from './fonts';
 
 /**
