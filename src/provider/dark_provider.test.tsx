@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 
 import type { StoreChangeListener } from '@/services/store_sync';
 
-import { DarkThemeProvider, DarkThemeProviderView, useDarkTheme } from './dark_provider';
+import { Styles } from '@/theme/dark_teme_style';
+
+import {
+  DarkThemeProvider,
+  DarkThemeProviderView,
+  useAppTheme,
+  useDarkTheme,
+} from './dark_provider';
 
 // Stands in for the web's storage events: `heard.listener` gets another tab's writes.
 jest.mock('@/services/store_sync', () => {
@@ -59,6 +66,21 @@ describe('DarkThemeProvider', () => {
     const provider = new DarkThemeProvider();
     provider.darkTheme = true;
     expect(provider.darkTheme).toBe(true);
+  });
+
+  it('useAppTheme gives the flag with its theme, the same object while the flag holds', () => {
+    const provider = new DarkThemeProvider();
+    const { result } = renderHook(() => useAppTheme(), {
+      wrapper: ({ children }) => (
+        <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>
+      ),
+    });
+    const light = result.current;
+    expect(light).toEqual({ darkTheme: false, theme: Styles.themeData(false) });
+    act(() => provider.assignDarkTheme(true));
+    expect(result.current).toEqual({ darkTheme: true, theme: Styles.themeData(true) });
+    act(() => provider.assignDarkTheme(false));
+    expect(result.current).toBe(light);
   });
 
   it('hooks throw a clear error outside the provider', () => {

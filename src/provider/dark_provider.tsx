@@ -9,6 +9,7 @@ import {
 
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { Observable } from '@/services/observable';
+import { Styles, type AppTheme } from '@/theme/dark_teme_style';
 
 export interface ThemeSnapshot {
   readonly darkTheme: boolean;
@@ -78,4 +79,20 @@ export function useThemeSnapshot(): ThemeSnapshot {
 
 export function useDarkTheme(): boolean {
   return useThemeSnapshot().darkTheme;
+}
+
+/** The theme in use: its flag, for the named text styles of each theme, and its colours. */
+export interface ThemeInUse {
+  readonly darkTheme: boolean;
+  readonly theme: AppTheme;
+}
+
+const themesInUse = {
+  light: { darkTheme: false, theme: Styles.themeData(false) },
+  dark: { darkTheme: true, theme: Styles.themeData(true) },
+} as const satisfies Record<string, ThemeInUse>;
+
+/** The theme in use, as a subscriber; the same object for as long as the flag holds. */
+export function useAppTheme(): ThemeInUse {
+  return useDarkTheme() ? themesInUse.dark : themesInUse.light;
 }

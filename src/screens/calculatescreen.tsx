@@ -7,11 +7,10 @@ import { useHardwareKeyboard } from '@/keyboard/use_keyboard';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
-import { useDarkTheme } from '@/provider/dark_provider';
+import { useAppTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
-import { Styles } from '@/theme/dark_teme_style';
 import { ScreenArea, useScreenSize } from '@/theme/frame';
 import { sideBySide } from '@/theme/side_by_side';
 import { BannerSlot } from '@/widgets/banner_slot';
@@ -26,17 +25,13 @@ import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
-  const darkTheme = useDarkTheme();
+  const { theme } = useAppTheme();
   const { landscape } = useScreenSize();
   return (
     <View
       testID="calculate-screen"
       role="main"
-      style={[
-        styles.page,
-        landscape && styles.sideBySide,
-        { backgroundColor: Styles.themeData(darkTheme).canvasColor },
-      ]}
+      style={[styles.page, landscape && styles.sideBySide, { backgroundColor: theme.canvasColor }]}
     >
       {/* The page's title for screen readers (the tab's name shows it to the eye). */}
       {Platform.OS === 'web' && (

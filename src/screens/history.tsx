@@ -7,10 +7,9 @@ import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
-import { useDarkTheme } from '@/provider/dark_provider';
+import { useAppTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
-import { Styles } from '@/theme/dark_teme_style';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 import type { TimeRecord } from '@/timebetween';
@@ -75,8 +74,7 @@ function back(): void {
 }
 
 function HistoryPage() {
-  const darkTheme = useDarkTheme();
-  const theme = Styles.themeData(darkTheme);
+  const { theme } = useAppTheme();
   // Nothing ever covers History, so Escape is its own while it is mounted.
   useEscapeBack(back);
   const { width, height, unit } = useScreenSize();

@@ -5,9 +5,8 @@ import { labelStyle } from '@/constant';
 import { adsGate } from '@/helpers/ads_gate';
 import { openPrivacyOptions } from '@/helpers/ads_start';
 import type { PrivacyChoicesComponent } from '@/helpers/ads_types';
-import { useDarkTheme } from '@/provider/dark_provider';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useObservable } from '@/services/use_observable';
-import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 
 /**
@@ -16,7 +15,7 @@ import { useScreenSize } from '@/theme/frame';
  */
 export const PrivacyChoices = function PrivacyChoices() {
   const required = useObservable(adsGate, (state) => state.privacyOptions);
-  const darkTheme = useDarkTheme();
+  const { theme } = useAppTheme();
   const { unit } = useScreenSize();
   const [open, setOpen] = useState(false);
   if (!required) return null;
@@ -35,9 +34,7 @@ export const PrivacyChoices = function PrivacyChoices() {
       accessibilityState={{ busy: open }}
       style={styles.foot}
     >
-      <Text style={labelStyle(unit, 12, Styles.themeData(darkTheme).hintColor)}>
-        Privacy choices
-      </Text>
+      <Text style={labelStyle(unit, 12, theme.hintColor)}>Privacy choices</Text>
     </Pressable>
   );
 } satisfies PrivacyChoicesComponent;

@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { labelStyle } from '@/constant';
 import type { SwitcherColors, Tabs } from '@/models/tabs';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { textOn } from '@/theme/contrast';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
@@ -60,9 +59,9 @@ export const TabSwitcher = memo(function TabSwitcher({
   gap = 0,
   labelMargin = 0.015,
 }: Props) {
-  const darkTheme = useDarkTheme();
+  const { theme } = useAppTheme();
   const { width, height, unit } = useScreenSize();
-  const textColor = Styles.themeData(darkTheme).textSelectionColor;
+  const textColor = theme.textSelectionColor;
   const label = labelStyle(unit, 10, textColor);
   const colors = useTextColors();
   // Each label on the fill behind it: the first on its pill, the second on the switcher.

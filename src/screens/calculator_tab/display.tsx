@@ -3,10 +3,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { keyboardTokenText, spokenResult, type KeyboardEntry } from '@/calculator';
 import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
+import { useAppTheme } from '@/provider/dark_provider';
 import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
-import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
 import { useMoreContrast, useTextColors } from '@/theme/more_contrast';
 import { useLongPressCopy } from '@/widgets/copy_toast';
@@ -93,7 +92,7 @@ const ResultLine = memo(function ResultLine({
   answerText: string;
   room: number | null;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const spoken = spokenResult(answerText);
@@ -103,7 +102,7 @@ const ResultLine = memo(function ResultLine({
   const fit = useFitToWidth(answerText, room);
   const answerStyle = [
     styles.unselectedTextStyle2,
-    darkTheme && { color: Styles.themeData(darkTheme).textSelectionColor },
+    darkTheme && { color: theme.textSelectionColor },
   ];
   const sized = (size: number) => (fit.scale === 1 ? null : { fontSize: size * fit.scale });
   return (

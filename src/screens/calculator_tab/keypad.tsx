@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isKeyEnabled, type EntryState, type KeypadKey } from '@/calculator';
 import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
@@ -41,7 +40,7 @@ interface KeyProps {
 
 /** One keypad key; redrawn only when it is enabled or disabled, or the theme changes. */
 const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }: KeyProps) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const colors = useTextColors();
@@ -57,7 +56,7 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }:
 
   return (
     <CalculaterButton
-      faceColor={Styles.themeData(darkTheme).cardColor}
+      faceColor={theme.cardColor}
       accessibilityLabel={keyNames[value] ?? label}
       disabled={!enabled}
       onPress={onPress}

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { HitArea } from '@/widgets/hit_area';
 import { keepFocusOff } from '@/widgets/keep_focus_off';
@@ -31,8 +30,7 @@ export const ThemeBox = memo(function ThemeBox({
 }: {
   onTheme: (darkTheme: boolean) => void;
 }) {
-  const darkTheme = useDarkTheme();
-  const theme = Styles.themeData(darkTheme);
+  const { darkTheme, theme } = useAppTheme();
   const { height } = useScreenSize();
   const scale = themeBoxScale(height);
   const icon = ICON * scale;

@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 
 import { unitNames, type Unit } from '@/calculator';
 import { textStyles, type TextStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
@@ -24,13 +23,13 @@ interface KeyProps {
 
 /** One unit key; a disabled one is faded as the keypad's are. */
 const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
   const onPress = useCallback(() => onUnit(name), [onUnit, name]);
   return (
     <CalculaterButton
-      faceColor={Styles.themeData(darkTheme).cardColor}
+      faceColor={theme.cardColor}
       accessibilityLabel={name}
       disabled={!enabled}
       onPress={onPress}

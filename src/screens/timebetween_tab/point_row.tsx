@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { HitArea } from '@/widgets/hit_area';
 import { hitSlop } from '@/widgets/hit_slop';
@@ -24,7 +23,7 @@ export function PointRow({
   /** How far below the boxes their hit areas may reach; no limit unless given. */
   roomBelow?: number;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   // Beside each other, halfway across the gap between the two boxes.
@@ -44,7 +43,7 @@ export function PointRow({
         {
           width: width * 0.42,
           height: height * 0.06,
-          backgroundColor: Styles.themeData(darkTheme).indicatorColor,
+          backgroundColor: theme.indicatorColor,
         },
       ]}
     >

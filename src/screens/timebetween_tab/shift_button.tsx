@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { shiftButtonText, shiftPoint, toSetText } from '@/timebetween';
 import { useNotice } from '@/widgets/copy_toast';
@@ -29,7 +28,7 @@ export function ShiftButton({
   roomAbove: number;
   roomBelow: number;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const notify = useNotice();
@@ -66,7 +65,7 @@ export function ShiftButton({
             minHeight: height * 0.06,
             paddingHorizontal: width * 0.04,
             paddingVertical: height * 0.008,
-            backgroundColor: Styles.themeData(darkTheme).indicatorColor,
+            backgroundColor: theme.indicatorColor,
           },
         ]}
       >
