@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { textStyles } from '@/constant';
+import { fontFamily, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { useMoreContrast } from '@/theme/more_contrast';
 import { shiftButtonText, shiftPoint, toSetText } from '@/timebetween';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
+import { actionColor } from './action_color';
 import type { TimeBetweenForm } from './use_timebetween_form';
 
 /**
@@ -30,6 +31,7 @@ export function ShiftButton({
   roomBelow: number;
 }) {
   const darkTheme = useDarkTheme();
+  const action = actionColor(darkTheme, useMoreContrast());
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const notify = useNotice();
@@ -66,19 +68,13 @@ export function ShiftButton({
             minHeight: height * 0.06,
             paddingHorizontal: width * 0.04,
             paddingVertical: height * 0.008,
-            backgroundColor: Styles.themeData(darkTheme).indicatorColor,
+            // Outlined in the actions' green, unlike the filled boxes it sets.
+            borderColor: action,
           },
         ]}
       >
         <HitArea slop={hit.slop} />
-        <Text
-          style={[
-            darkTheme ? styles.secondscreencontainerdark : styles.secondscreencontainer,
-            layout.text,
-          ]}
-        >
-          {label}
-        </Text>
+        <Text style={[styles.secondscreencontainer, layout.text, { color: action }]}>{label}</Text>
       </Pressable>
       <LiveAnnouncement text={spoken} />
     </>
@@ -86,6 +82,6 @@ export function ShiftButton({
 }
 
 const layout = StyleSheet.create({
-  button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
+  button: { borderRadius: 50, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center', fontFamily: fontFamily('Montserrat', 600) },
 });
