@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, test, openApp, waitForMain } from './helpers';
@@ -16,6 +17,11 @@ async function typeInto(page: Page, box: string, keys: string) {
   await expect(dialog).toBeVisible();
   const field = dialog.getByLabel(name, { exact: true });
   await expect(field).toBeFocused();
+  const violations = (await new AxeBuilder({ page }).analyze()).violations;
+  expect(
+    violations.map((violation) => violation.id),
+    `${name}: axe`,
+  ).toEqual([]);
   await page.keyboard.type(keys);
   await page.keyboard.press('Enter');
   await expect(dialog).toBeHidden();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
@@ -68,11 +68,12 @@ export function ShiftButton({
             minHeight: height * 0.06,
             paddingHorizontal: width * 0.04,
             paddingVertical: height * 0.008,
-            // Outlined in the actions' green, unlike the filled boxes it sets.
-            borderColor: action,
           },
         ]}
       >
+        {/* Outlined in the actions' green, unlike the filled boxes it sets. Drawn over the
+            button rather than as its border, which would pull the hit area in. */}
+        <View style={[layout.outline, { borderColor: action }]} />
         <HitArea slop={hit.slop} />
         <Text style={[styles.secondscreencontainer, layout.text, { color: action }]}>{label}</Text>
       </Pressable>
@@ -82,6 +83,16 @@ export function ShiftButton({
 }
 
 const layout = StyleSheet.create({
-  button: { borderRadius: 50, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  outline: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 50,
+    borderWidth: 2,
+    pointerEvents: 'none',
+  },
   text: { textAlign: 'center', fontFamily: fontFamily('Montserrat', 600) },
 });
