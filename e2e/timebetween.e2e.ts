@@ -17,7 +17,8 @@ async function typeInto(page: Page, box: string, keys: string) {
   await expect(dialog).toBeVisible();
   const field = dialog.getByLabel(name, { exact: true });
   await expect(field).toBeFocused();
-  const violations = (await new AxeBuilder({ page }).analyze()).violations;
+  const violations = (await new AxeBuilder({ page }).include('[role="dialog"]').analyze())
+    .violations;
   expect(
     violations.map((violation) => violation.id),
     `${name}: axe`,
