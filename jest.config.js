@@ -19,13 +19,14 @@ const shared = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-google-mobile-ads$': '<rootDir>/src/test/mocks/google-mobile-ads.tsx',
     '^expo-tracking-transparency$': '<rootDir>/src/test/mocks/expo-tracking-transparency.ts',
+    '^@react-native-community/datetimepicker$': '<rootDir>/src/test/mocks/datetimepicker.tsx',
     '^expo-asset$': expoAsset,
   },
   // Before the preset's asset stub: the icons render as the drawings they are.
   transform: { '\\.svg$': '<rootDir>/jest.svg-transform.js' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|standard-navigation|color|color-string|@react-native(-community)?|@react-native-vector-icons|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-paper-dates|react-native-google-mobile-ads))',
+    'node_modules/(?!((jest-)?react-native|standard-navigation|color|color-string|@react-native(-community)?|@react-native-vector-icons|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads))',
   ],
 };
 

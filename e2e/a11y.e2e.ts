@@ -64,7 +64,7 @@ const states: readonly State[] = [
     reach: async (page) => {
       await tab(page, 'Time Between').tap();
       await button(page, 'From date, Today').tap();
-      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'From date' })).toBeVisible();
     },
   },
   {
@@ -72,7 +72,19 @@ const states: readonly State[] = [
     reach: async (page) => {
       await tab(page, 'Time Between').tap();
       await button(page, 'From time, now').tap();
-      await expect(page.getByRole('dialog', { name: 'Select time' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'From time' })).toBeVisible();
+    },
+  },
+  {
+    name: 'date picker saying why it takes nothing',
+    reach: async (page) => {
+      await tab(page, 'Time Between').tap();
+      await button(page, 'To date, Today').tap();
+      const dialog = page.getByRole('dialog', { name: 'To date' });
+      await dialog.getByLabel('To date', { exact: true }).focus();
+      await page.keyboard.type('02302023');
+      await page.keyboard.press('Enter');
+      await expect(dialog.getByRole('alert')).toHaveText('Enter a full date');
     },
   },
   {

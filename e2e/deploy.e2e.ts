@@ -135,7 +135,6 @@ base.describe('a chunk that fails to load', () => {
     page.on('console', (message) => {
       if (!['error', 'warning'].includes(message.type())) return;
       if (/^Failed to load resource: .*404/.test(message.text())) return;
-      if (/^Animated: `useNativeDriver` is not supported/.test(message.text())) return;
       if (message.text() === 'Service Worker registration blocked by Playwright') return;
       problems.push(message.text());
     });

@@ -6,14 +6,6 @@ export { expect };
 export { keyNames };
 
 /**
- * The one known message: react-native-paper and react-native-paper-dates hard-code
- * `useNativeDriver: true` in their buttons, inputs and clock (the pickers), and the web,
- * which has no native driver, says once that it falls back to the JS one. The app's own
- * animations ask for the native driver only off the web.
- */
-const knownNoise = [/^Animated: `useNativeDriver` is not supported because the native animated/];
-
-/**
  * The test every browser test uses: it fails on any console error or warning, any breach of
  * the page's Content-Security-Policy and any uncaught page error of any page of the test (a
  * second tab included).
@@ -26,7 +18,6 @@ export const test = base.extend<{ consoleProblems: void }>({
         watched.on('console', (message) => {
           const type = message.type();
           if (type !== 'error' && type !== 'warning') return;
-          if (knownNoise.some((noise) => noise.test(message.text()))) return;
           problems.push(`${type}: ${message.text()}`);
         });
         watched.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

@@ -140,8 +140,10 @@ test('every way back returns to the one main screen, as it was left', async ({ p
   await openApp(page);
   await page.getByRole('tab', { name: 'Time Between' }).tap();
   await page.getByRole('button', { name: 'From date, Today', exact: true }).tap();
-  await page.getByRole('dialog').getByRole('button', { name: '3', exact: true }).tap();
-  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  const dialog = page.getByRole('dialog', { name: 'From date' });
+  await expect(dialog.getByLabel('From date', { exact: true })).toBeFocused();
+  await page.keyboard.type('07032023');
+  await page.getByRole('button', { name: 'OK', exact: true }).tap();
   await page.getByRole('tab', { name: 'Tallyclock' }).tap();
   await tapKeys(page, ['5', 'Hour', '=', '+', '2']);
   const entryText = await page.getByTestId('entry-line').textContent();

@@ -198,10 +198,10 @@ test.describe('a heading focused as its layer opens shows the ring for the keybo
   });
 });
 
-test.describe('a picker opened from the keyboard takes the focus to its title', () => {
+test.describe('a picker opened from the keyboard takes the focus to its field', () => {
   for (const [box, title] of [
-    ['From date, Today', 'Select date'],
-    ['To time, now', 'Select time'],
+    ['From date, Today', 'From date'],
+    ['To time, now', 'To time'],
   ] as const) {
     test(title, async ({ page }) => {
       // A minute that turns on the way would rename the time box's "now".
@@ -212,7 +212,8 @@ test.describe('a picker opened from the keyboard takes the focus to its title', 
       await tabTo(page, box);
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-      await expect.poll(() => focusedName(page)).toBe(title);
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog.getByLabel(title, { exact: true })).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: title })).toBeHidden();
       await expect(page.getByRole('button', { name: box, exact: true })).toBeFocused();

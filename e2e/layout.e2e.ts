@@ -227,17 +227,13 @@ function pickerFills(page: Page) {
   );
 }
 
-/**
- * A screen that holds the pickers' phone layout (a desktop frame included) has them drawn
- * inside it, backdrop and all; a smaller frame leaves them the window.
- */
+/** The pickers are drawn inside the screen (a desktop window's frame), backdrop and all. */
 async function expectPickersInFrame(page: Page) {
   const screen = await box(page, 'calculate-screen');
-  if (screen.width < 360 || screen.height < 600) return;
   // By the box's start: a box reads "now" only until the clock's minute moves on.
   for (const [open, close] of [
     ['From time', 'Cancel'],
-    ['From date', 'Close'],
+    ['From date', 'Cancel'],
   ]) {
     await page.getByRole('button', { name: new RegExp(`^${open}, `) }).tap();
     const closer = page.getByRole('dialog').getByRole('button', { name: close, exact: true });
@@ -508,36 +504,17 @@ async function expectReadable(page: Page, where: string) {
   expect.soft(smallest.size, `${where}: "${smallest.text}" too small`).toBeGreaterThanOrEqual(12);
 }
 
-/** Days of the open date picker's month that cannot be tapped once scrolled to. */
-function unreachableDays(page: Page) {
-  return page.evaluate(() => {
-    const days = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid^="react-native-paper-dates-day-"]'),
-    ];
-    // The month in view: the days of the month the picker opened at, the one in the middle
-    // of the pages it keeps drawn.
-    const month = (el: HTMLElement) => el.dataset.testid!.split('-').slice(-3, -1).join('-');
-    const opened = days.find((el) => el.closest('[role="dialog"]'))?.dataset.testid;
-    if (!opened) return ['no days'];
-    const shown = days.filter((el) => {
-      const r = el.getBoundingClientRect();
-      return r.left >= 0 && r.right <= innerWidth;
-    });
-    const months = new Set(shown.map(month));
-    const faults: string[] = [];
-    if (months.size !== 1) faults.push(`months across the window: ${[...months].join(', ')}`);
-    const count = shown.length;
-    if (count < 28) faults.push(`only ${count} days`);
-    for (const day of shown) {
-      day.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const r = day.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (r.top < 0 || r.bottom > innerHeight || !hit || !day.contains(hit)) {
-        faults.push(day.dataset.testid!);
-      }
-    }
-    return faults;
-  });
+/** The open picker's field, inside the window once scrolled to. */
+async function expectFieldInWindow(page: Page, where: string) {
+  const field = page.getByRole('dialog').locator('input');
+  await field.scrollIntoViewIfNeeded();
+  const found = await field.boundingBox();
+  expect.soft(found, `${where}: field shown`).not.toBeNull();
+  if (found) {
+    expect
+      .soft(found.y >= 0 && found.y + found.height <= page.viewportSize()!.height + 0.5, where)
+      .toBe(true);
+  }
 }
 
 /** The dialog's named button, tappable once scrolled to. */
@@ -604,19 +581,17 @@ for (const dark of [false, true]) {
         await page.getByRole('button', { name: /^From date, / }).tap();
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectReadable(page, 'date picker');
-        expect.soft(await unreachableDays(page), 'days out of reach').toEqual([]);
-        await page.evaluate(() => {
-          const scroll = document.querySelector('[data-testid="modal-scroll"]');
-          if (scroll) scroll.scrollTop = 0;
-        });
+        await expectFieldInWindow(page, 'date picker');
+        await expectDialogButton(page, 'OK', 'date picker');
         await shot('date picker');
-        await (await expectDialogButton(page, 'Close', 'date picker')).tap();
+        await (await expectDialogButton(page, 'Cancel', 'date picker')).tap();
         await expect(page.getByRole('dialog')).toBeHidden();
 
         await page.getByRole('button', { name: /^From time, / }).tap();
         await expect(page.getByRole('dialog')).toBeVisible();
         await expectReadable(page, 'time picker');
-        await expectDialogButton(page, 'Ok', 'time picker');
+        await expectFieldInWindow(page, 'time picker');
+        await expectDialogButton(page, 'OK', 'time picker');
         await shot('time picker');
         await (await expectDialogButton(page, 'Cancel', 'time picker')).tap();
         await expect(page.getByRole('dialog')).toBeHidden();
@@ -673,10 +648,9 @@ for (const dark of [false, true]) {
         await expect(dialog).toBeVisible();
         await page.setViewportSize(size);
         await expect(dialog).toBeVisible();
-        await expect
-          .poll(() => unreachableDays(page), 'days out of reach after turning')
-          .toEqual([]);
-        await (await expectDialogButton(page, 'Close', 'date picker')).tap();
+        await expectFieldInWindow(page, 'date picker after turning');
+        await expectDialogButton(page, 'OK', 'date picker after turning');
+        await (await expectDialogButton(page, 'Cancel', 'date picker')).tap();
         await expect(dialog).toBeHidden();
       });
     });

@@ -35,7 +35,7 @@ for (const viewport of [
       await shift.tap();
       await expect(button(page, 'To time, 04:20 PM')).toBeVisible();
       await expect(button(page, 'To date, Today')).toBeVisible();
-      await expect(page.getByText('To set to Tuesday 22 December, 16:20')).toBeAttached();
+      await expect(page.getByText('To set to Tuesday 22 December, 04:20 PM')).toBeAttached();
 
       await button(page, 'Calculate').tap();
       const clockLine = page.getByLabel('Clock 7 hours 45 minutes', { exact: true });

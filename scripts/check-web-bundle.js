@@ -2,8 +2,8 @@
 // Fails when the web bundle holds code of react-native-google-mobile-ads (the web has no
 // ads, and its siblings of the ads files must keep the SDK out) or of a test helper (no
 // production module imports from src/test/); when the Material Design icon font or its
-// glyph map is exported (Paper draws the app's own icons); or when the scripts the page
-// starts with hold Paper or its pickers, which load only once a picker may open. Run it
+// glyph map is exported; or when the scripts the page starts with hold the pickers, which
+// load only once a picker may open, or react-native-paper, which the app no longer uses. Run it
 // after `npx expo export --platform web`; an argument names another export folder than dist/.
 /* global __dirname */
 const fs = require('node:fs');
@@ -31,8 +31,8 @@ const TEST_HELPERS = [
 
 // Texts of the icon font's glyph map and of the font's module.
 const ICON_FONT_MARKERS = ['alarm-light-outline', 'MaterialDesignIcons'];
-// Texts of Paper's module paths and of the pickers' English texts.
-const PICKER_MARKERS = ['react-native-paper', 'Type in date'];
+// Texts of Paper's module paths and of the pickers' dialog (its test id).
+const PICKER_MARKERS = ['react-native-paper', 'picker-dialog'];
 
 const root = path.resolve(__dirname, '..');
 const dist = path.resolve(root, process.argv[2] ?? 'dist');

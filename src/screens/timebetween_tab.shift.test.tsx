@@ -95,7 +95,7 @@ describe('the button under To', () => {
       'To time, 04:20 PM',
       'To date, Today',
     ]);
-    expect(announce).toHaveBeenCalledWith('To set to Tuesday 22 December, 16:20');
+    expect(announce).toHaveBeenCalledWith('To set to Tuesday 22 December, 04:20 PM');
 
     fireEvent.press(button('Calculate'));
     expect(screen.getByLabelText('Clock 7 hours 45 minutes')).toHaveTextContent(/7:45:00/);
@@ -111,13 +111,13 @@ describe('the button under To', () => {
       'back before From',
       ['1', 'Hour', '-', '2', '.', '5', 'Hour', '='],
       ['To time, 07:05 AM', 'To date, Today'],
-      'To set to Tuesday 22 December, 07:05',
+      'To set to Tuesday 22 December, 07:05 AM',
     ],
     [
       'over days, dropping seconds',
       ['2', 'Days', '+', '3', '0', 'Sec', '='],
       ['To time, now', 'To date, 12/24/2026'],
-      'To set to Thursday 24 December, 08:35',
+      'To set to Thursday 24 December, 08:35 AM',
     ],
   ])('sets To %s', (_, keys, to, spoken) => {
     renderAfter(keys);

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, TextInput } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { DarkThemePreference } from '@/services/dark_prefs';
 import { calculatorAfter } from '@/test/calculator_result';
+import { resetMockPickers } from '@/test/mocks/datetimepicker';
+import { cancelPicker, chooseDay, chooseTime, openPicker, turnTo } from '@/test/pickers';
 import { renderWithProviders } from '@/test/render';
 
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
@@ -17,35 +19,18 @@ function Screen({ showTab = true }: { showTab?: boolean }) {
 
 const startUp = new Date(2023, 6, 4, 10, 0, 30);
 
-const button = (name: string) => screen.getByRole('button', { name });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const boxes = () =>
   screen
     .getAllByRole('button', { name: /^(From|To) (time|date), / })
     .map((box) => box.props.accessibilityLabel);
-
-/** Types a day into the open date picker and saves it. */
-function chooseDay(mmddyyyy: string) {
-  fireEvent.press(button('Type in date'));
-  fireEvent.changeText(screen.UNSAFE_getByType(TextInput), mmddyyyy);
-  fireEvent.press(screen.getByText('Save'));
-}
-
-/** Types a time into the open time picker (12-hour dial) and confirms it. */
-function chooseTime(hour: string, minute: string, half: 'AM' | 'PM') {
-  // The half first: the dial's switch moves the hour by 12 even when that passes noon.
-  fireEvent.press(button(half));
-  fireEvent.press(screen.getByLabelText('toggle keyboard'));
-  const [hours, minutes] = screen.UNSAFE_getAllByType(TextInput);
-  fireEvent.changeText(hours, hour);
-  fireEvent.changeText(minutes, minute);
-  fireEvent.press(screen.getByText('Ok'));
-}
 
 // The pickers load on demand; here they are in place before the first tap.
 beforeAll(() => loadPickers());
 
 beforeEach(async () => {
   jest.useFakeTimers().setSystemTime(startUp);
+  resetMockPickers();
   await AsyncStorage.clear();
   DarkThemePreference.allSavedTime.set([]);
 });
@@ -74,10 +59,8 @@ describe('boxes', () => {
 
   it('show a choice at once, and keep it across a tab switch', () => {
     const { rerender } = renderWithProviders(<Screen />);
-    fireEvent.press(button('From time, now'));
-    chooseTime('3', '07', 'PM');
-    fireEvent.press(button('To date, Today'));
-    chooseDay('07/05/2023');
+    chooseTime('From time, now', 15, 7);
+    chooseDay('To date, Today', 2023, 7, 5);
     expect(boxes()).toEqual([
       'From time, 03:07 PM',
       'From date, Today',
@@ -92,65 +75,72 @@ describe('boxes', () => {
 
   it('say "now" and "Today" again for a choice of the present minute and day', () => {
     renderWithProviders(<Screen />);
-    fireEvent.press(button('From date, Today'));
-    chooseDay('07/05/2023');
-    fireEvent.press(button('From date, 7/5/2023'));
-    chooseDay('07/04/2023');
-    expect(boxes()[1]).toBe('From date, Today');
-  });
-
-  it('takes noon typed in the morning half and then switched to PM as 12 PM', () => {
-    renderWithProviders(<Screen />);
-    fireEvent.press(button('From time, now'));
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
-    const [hours, minutes] = screen.UNSAFE_getAllByType(TextInput);
-    fireEvent.changeText(hours, '12');
-    fireEvent.changeText(minutes, '30');
-    fireEvent.press(button('PM'));
-    fireEvent.press(screen.getByText('Ok'));
-    expect(boxes()[0]).toBe('From time, 12:30 PM');
+    chooseDay('From date, Today', 2023, 7, 5);
+    chooseDay('From date, 7/5/2023', 2023, 7, 4);
+    chooseTime('To time, now', 11, 0);
+    chooseTime('To time, 11:00 AM', 10, 0);
+    expect(boxes()).toEqual([
+      'From time, now',
+      'From date, Today',
+      'To time, now',
+      'To date, Today',
+    ]);
   });
 
   it.each([
-    ['12/31/2014', 'To date, Today'],
-    ['01/01/2015', 'To date, 1/1/2015'],
-    ['01/01/2101', 'To date, 1/1/2101'],
-    ['01/02/2101', 'To date, Today'],
-  ])('the date picker takes %s as %p', (typed, box) => {
+    [15, 7, '03:07 PM'],
+    [0, 5, '12:05 AM'],
+    [12, 30, '12:30 PM'],
+    [23, 59, '11:59 PM'],
+  ])('a time chosen as %p:%p reads %p', (hour, minute, text) => {
+    renderWithProviders(<Screen />);
+    chooseTime('From time, now', hour, minute);
+    expect(boxes()[0]).toBe(`From time, ${text}`);
+  });
+
+  it.each([
+    ['From time', 'time', new Date(2000, 0, 1, 10, 0)],
+    ['To date', 'date', new Date(2023, 6, 4)],
+  ] as const)('the %s picker opens at the held value', (name, mode, value) => {
+    renderWithProviders(<Screen />);
+    fireEvent.press(button(new RegExp(`^${name}, `)));
+    expect(openPicker()).toMatchObject({ mode, value });
+  });
+
+  it('the date pickers offer 1 January 2015 to 1 January 2101, and take both ends', () => {
     renderWithProviders(<Screen />);
     fireEvent.press(button('To date, Today'));
-    chooseDay(typed);
-    expect(boxes()[3]).toBe(box);
+    expect(openPicker()).toMatchObject({
+      minimumDate: new Date(2015, 0, 1),
+      maximumDate: new Date(2101, 0, 1),
+    });
+    cancelPicker();
+    chooseDay('To date, Today', 2015, 1, 1);
+    expect(boxes()[3]).toBe('To date, 1/1/2015');
+    chooseDay('To date, 1/1/2015', 2101, 1, 1);
+    expect(boxes()[3]).toBe('To date, 1/1/2101');
   });
 
-  const typedTime = () => {
-    fireEvent.press(screen.getByLabelText('toggle keyboard'));
-    return screen.UNSAFE_getAllByType(TextInput);
-  };
-  const typedDay = () => {
-    fireEvent.press(button('Type in date'));
-    return screen.UNSAFE_getAllByType(TextInput);
-  };
   it.each([
-    ['time', 'From time, 03:07 PM', typedTime, '9', 'Cancel', ['03', '07']],
-    ['date', 'From date, 7/5/2023', typedDay, '01/01/2020', 'Close', ['07/05/2023']],
+    ['time', 'From time, 03:07 PM', new Date(2000, 0, 1, 9, 0), new Date(2000, 0, 1, 15, 7)],
+    ['date', 'From date, 7/5/2023', new Date(2020, 0, 1), new Date(2023, 6, 5)],
   ])(
     'a cancelled %s picker changes nothing and reopens at the held value',
-    (_, box, edit, typed, cancel, shown) => {
+    (_, box, turned, held) => {
       renderWithProviders(<Screen />);
-      fireEvent.press(button('From time, now'));
-      chooseTime('3', '07', 'PM');
-      fireEvent.press(button('From date, Today'));
-      chooseDay('07/05/2023');
-      const held = boxes();
+      chooseTime('From time, now', 15, 7);
+      chooseDay('From date, Today', 2023, 7, 5);
+      const before = boxes();
 
       fireEvent.press(button(box));
-      fireEvent.changeText(edit()[0], typed);
-      fireEvent.press(button(cancel));
-      expect(boxes()).toEqual(held);
+      // Turned first where the picker lets a value be turned to before it is confirmed.
+      if (Platform.OS === 'ios') turnTo(turned);
+      cancelPicker();
+      expect(boxes()).toEqual(before);
+      expect(openPicker()).toBeNull();
 
       fireEvent.press(button(box));
-      expect(edit().map((input) => input.props.value)).toEqual(shown);
+      expect(openPicker()?.value).toEqual(held);
     },
   );
 });
@@ -158,10 +148,8 @@ describe('boxes', () => {
 describe('Result sheet', () => {
   async function calculateFromTenToHalfPastTwelveNextDay() {
     renderWithProviders(<Screen />);
-    fireEvent.press(button('To date, Today'));
-    chooseDay('07/05/2023');
-    fireEvent.press(button('To time, now'));
-    chooseTime('12', '30', 'PM');
+    chooseDay('To date, Today', 2023, 7, 5);
+    chooseTime('To time, now', 12, 30);
     fireEvent.press(button('Calculate'));
   }
 

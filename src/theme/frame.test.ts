@@ -4,7 +4,6 @@ import { Dimensions } from 'react-native';
 import {
   isShortLandscape,
   phoneFrame,
-  pickerArea,
   portraitScreenSize,
   screenSize,
   useScreenSize,
@@ -65,19 +64,6 @@ describe('screenSize', () => {
       unit: 0.6,
       landscape: false,
     });
-  });
-});
-
-describe('pickerArea', () => {
-  it.each([
-    ['a phone in portrait', 390, 844, true, 390, 844],
-    ['a desktop window: the frame', 1280, 800, true, 369, 800],
-    ['a short desktop window: its frame is too narrow', 1280, 500, true, 1280, 500],
-    ['a phone in landscape on the web: a month high, scrolled', 844, 390, true, 844, 560],
-    ['a phone in landscape: a month high, scrolled', 568, 320, false, 568, 560],
-    ['a tablet in landscape, unframed', 1133, 744, false, 1133, 744],
-  ])('%s (%p × %p)', (_, w, h, framed, width, height) => {
-    expect(pickerArea(w, h, framed)).toEqual({ width, height });
   });
 });
 

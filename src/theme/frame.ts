@@ -108,31 +108,6 @@ export function ScreenArea({ size, children }: { size: ScreenSize; children: Rea
   return createElement(ScreenContext, { value }, children);
 }
 
-/** The smallest area that holds the time dialog upright, with a margin around it. */
-const PICKER_MIN_WIDTH = 360;
-const PICKER_MIN_HEIGHT = 600;
-/** How high the pickers are laid out on a short wide window, which then scrolls them. */
-export const PICKER_LANDSCAPE_HEIGHT = 560;
-
-/**
- * Where the date and time pickers are drawn: the screen, when it holds their phone layout;
- * on a short wide window the window's width, at a height that shows a whole month (the
- * window scrolls it); otherwise the whole window.
- */
-export function pickerArea(
-  windowWidth: number,
-  windowHeight: number,
-  framed: boolean = framesWideWindows,
-): FrameSize {
-  const { width, height, landscape } = screenSize(windowWidth, windowHeight, framed);
-  if (landscape) {
-    return { width: windowWidth, height: Math.max(windowHeight, PICKER_LANDSCAPE_HEIGHT) };
-  }
-  return width >= PICKER_MIN_WIDTH && height >= PICKER_MIN_HEIGHT
-    ? { width, height }
-    : { width: windowWidth, height: windowHeight };
-}
-
 export function useScalableUnit(): number {
   return useScreenSize().unit;
 }

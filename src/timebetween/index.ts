@@ -21,3 +21,13 @@ export {
 } from './texts';
 export { cantShiftTo, isPickableDay, pointInstant, shiftPoint, type Shift } from './shift';
 export { durationWords, resultLineSeconds, shiftButtonText, toSetText } from './shift_texts';
+export {
+  dayFieldText,
+  dayRangeNotice,
+  fullDateNotice,
+  fullTimeNotice,
+  timeFieldText,
+  typedDay,
+  typedTime,
+  type Typed,
+} from './typed';

@@ -1,4 +1,5 @@
 import type { LocalDay, TimeOfDay } from './day';
+import { timeOfDayText } from './texts';
 
 // The result line's parts, largest first, with their seconds.
 const parts = [
@@ -76,11 +77,13 @@ const months = [
   'December',
 ];
 
-/** What a screen reader hears after the button: "To set to Tuesday 22 December, 16:20". */
-export function toSetText({ year, month, day }: LocalDay, { hour, minute }: TimeOfDay): string {
+/**
+ * What a screen reader hears after the button, the time as the boxes show it: "To set to
+ * Tuesday 22 December, 04:20 PM".
+ */
+export function toSetText({ year, month, day }: LocalDay, time: TimeOfDay): string {
   // The weekday of the calendar day itself, whatever the time zone.
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
-  const clock = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${clock}`;
+  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${timeOfDayText(time)}`;
 }

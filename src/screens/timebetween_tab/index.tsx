@@ -23,6 +23,13 @@ export {
 
 type Picker = 'fromTime' | 'fromDate' | 'toTime' | 'toDate';
 
+const pickerTitles: Record<Picker, string> = {
+  fromTime: 'From time',
+  fromDate: 'From date',
+  toTime: 'To time',
+  toDate: 'To date',
+};
+
 const points = [
   { title: 'From', time: 'fromTime', date: 'fromDate' },
   { title: 'To', time: 'toTime', date: 'toDate' },
@@ -98,6 +105,7 @@ export function TimeBetweenTab({
 
       {pickers && (picker === 'fromTime' || picker === 'toTime') && (
         <pickers.TimePicker
+          title={pickerTitles[picker]}
           held={inputs[picker]}
           onChoice={(time) => {
             setters[picker](time);
@@ -108,6 +116,7 @@ export function TimeBetweenTab({
       )}
       {pickers && (picker === 'fromDate' || picker === 'toDate') && (
         <pickers.DatePicker
+          title={pickerTitles[picker]}
           held={inputs[picker]}
           onChoice={(day) => {
             setters[picker](day);

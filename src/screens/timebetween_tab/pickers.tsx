@@ -1,104 +1,139 @@
-// Loaded on demand (use_pickers.ts): Paper and its date and time dialogs are needed only
-// once a picker may open, so they stay out of the start-up bundle.
-import { useMemo, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  en,
-  registerTranslation,
-} from 'react-native-paper-dates';
+// The web's pickers: the browser's own date and time fields, in the app's dialog. Loaded on
+// demand (use_pickers.ts), as each platform's pickers are.
+import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { fontFamily, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
-import { useMoreContrast } from '@/theme/more_contrast';
-import { paperTheme } from '@/theme/paper_theme';
+import { Styles } from '@/theme/dark_teme_style';
+import { useScreenSize } from '@/theme/frame';
+import { useTextColors } from '@/theme/more_contrast';
 import {
+  dayFieldText,
   firstPickableDay,
   lastPickableDay,
-  localDayOf,
-  localMidnight,
+  timeFieldText,
+  typedDay,
+  typedTime,
   type LocalDay,
   type TimeOfDay,
+  type Typed,
 } from '@/timebetween';
+import { focusFromCode } from '@/widgets/focus_ring';
 
-import { framePickers } from './picker_frame';
-import { PickerIcon } from './picker_icons';
-import { PickerTitle, dateFieldName, dateTitle, timeTitle } from './picker_title';
+import { PickerDialog } from './picker_dialog';
+import type { PickerProps } from './picker_types';
 
-registerTranslation('en', en);
-framePickers();
+/** The smallest text the browser leaves unzoomed in a field, in pixels. */
+const FIELD_FONT_SIZE = 16;
 
-// The pickers are mounted only while open, so that each opening starts at the held
-// value rather than at whatever a cancelled opening left behind.
-
-const validRange = {
-  startDate: localMidnight(firstPickableDay),
-  endDate: localMidnight(lastPickableDay),
-};
-
-const settings = { icon: PickerIcon };
-
-function Paper({
+function FieldPicker<T>({
   title,
-  fieldName,
-  children,
-}: {
-  title: string;
-  fieldName?: string;
-  children: ReactNode;
+  type,
+  value,
+  range,
+  read,
+  onChoice,
+  onCancel,
+}: Omit<PickerProps<T>, 'held'> & {
+  type: 'date' | 'time';
+  value: string;
+  range?: { min: string; max: string };
+  read: (value: string) => Typed<T>;
 }) {
   const darkTheme = useDarkTheme();
-  const moreContrast = useMoreContrast();
-  return (
-    <PaperProvider theme={paperTheme(darkTheme, moreContrast)} settings={settings}>
-      <PickerTitle value={useMemo(() => ({ title, fieldName }), [title, fieldName])}>
-        {children}
-      </PickerTitle>
-    </PaperProvider>
-  );
-}
+  const colors = useTextColors();
+  const { unit } = useScreenSize();
+  const theme = Styles.themeData(darkTheme);
+  const field = useRef<HTMLInputElement>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const id = useId();
+  const titleId = `${id}-title`;
+  const noticeId = `${id}-notice`;
 
-export interface PickerProps<T> {
-  /** The value the picker opens at. */
-  held: T;
-  onChoice: (value: T) => void;
-  onCancel: () => void;
-}
+  // After the modal's own focus handling, which runs once its content has mounted.
+  useEffect(() => {
+    const timer = setTimeout(() => field.current && focusFromCode(field.current), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
-export function TimePicker({ held, onChoice, onCancel }: PickerProps<TimeOfDay>) {
+  // An incomplete or impossible value applies nothing and says why, the field kept as typed.
+  const apply = () => {
+    const typed = read(field.current?.value ?? '');
+    if (typed.ok) onChoice(typed.value);
+    else {
+      setNotice(typed.notice);
+      field.current?.focus();
+    }
+  };
+
+  const style: CSSProperties = {
+    boxSizing: 'border-box',
+    width: '100%',
+    minHeight: 48,
+    padding: '8px 12px',
+    borderRadius: 12,
+    border: `2px solid ${notice === null ? theme.indicatorColor : colors.selectedToken}`,
+    backgroundColor: theme.indicatorColor,
+    color: theme.textSelectionColor,
+    // The browser's own calendar and list in the app's theme.
+    colorScheme: darkTheme ? 'dark' : 'light',
+    fontFamily: fontFamily('Montserrat', 500),
+    fontSize: Math.max(FIELD_FONT_SIZE, 12 * unit),
+  };
   return (
-    <Paper title={timeTitle}>
-      <TimePickerModal
-        visible
-        locale="en"
-        label={timeTitle}
-        hours={held.hour}
-        minutes={held.minute}
-        onConfirm={({ hours, minutes }) => onChoice({ hour: hours, minute: minutes })}
-        onDismiss={onCancel}
+    <PickerDialog title={title} titleId={titleId} onCancel={onCancel} onOk={apply}>
+      <input
+        ref={field}
+        type={type}
+        defaultValue={value}
+        min={range?.min}
+        max={range?.max}
+        required
+        aria-labelledby={titleId}
+        aria-invalid={notice !== null}
+        aria-describedby={notice === null ? undefined : noticeId}
+        onInput={() => setNotice(null)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          apply();
+        }}
+        style={style}
       />
-    </Paper>
+      <Text
+        nativeID={noticeId}
+        role="alert"
+        style={[
+          textStyles(unit).secondscreencontainer,
+          layout.notice,
+          { color: darkTheme ? '#FF8A80' : '#C62828' },
+        ]}
+      >
+        {notice ?? ''}
+      </Text>
+    </PickerDialog>
   );
 }
 
-export function DatePicker({ held, onChoice, onCancel }: PickerProps<LocalDay>) {
-  // A new Date at each redraw would reset the picker's selection.
-  const { year, month, day } = held;
-  const date = useMemo(() => localMidnight({ year, month, day }), [year, month, day]);
+const dayRange = { min: dayFieldText(firstPickableDay), max: dayFieldText(lastPickableDay) };
+
+export function TimePicker({ held, ...props }: PickerProps<TimeOfDay>) {
+  return <FieldPicker {...props} type="time" value={timeFieldText(held)} read={typedTime} />;
+}
+
+export function DatePicker({ held, ...props }: PickerProps<LocalDay>) {
   return (
-    <Paper title={dateTitle} fieldName={dateFieldName}>
-      <DatePickerModal
-        visible
-        mode="single"
-        locale="en"
-        label={dateTitle}
-        date={date}
-        validRange={validRange}
-        startYear={firstPickableDay.year}
-        endYear={lastPickableDay.year}
-        onConfirm={({ date: chosen }) => (chosen ? onChoice(localDayOf(chosen)) : onCancel())}
-        onDismiss={onCancel}
-      />
-    </Paper>
+    <FieldPicker
+      {...props}
+      type="date"
+      value={dayFieldText(held)}
+      range={dayRange}
+      read={typedDay}
+    />
   );
 }
+
+const layout = StyleSheet.create({
+  notice: { minHeight: 20, marginTop: 8 },
+});

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from '@/constant';
-import { useAppTheme } from '@/provider/dark_provider';
+import { fontFamily, textStyles } from '@/constant';
+import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
+import { useMoreContrast } from '@/theme/more_contrast';
 import { shiftButtonText, shiftPoint, toSetText } from '@/timebetween';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
+import { actionColor } from './action_color';
 import type { TimeBetweenForm } from './use_timebetween_form';
 
 /**
@@ -28,7 +30,8 @@ export function ShiftButton({
   roomAbove: number;
   roomBelow: number;
 }) {
-  const { darkTheme, theme } = useAppTheme();
+  const darkTheme = useDarkTheme();
+  const action = actionColor(darkTheme, useMoreContrast());
   const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const notify = useNotice();
@@ -65,19 +68,14 @@ export function ShiftButton({
             minHeight: height * 0.06,
             paddingHorizontal: width * 0.04,
             paddingVertical: height * 0.008,
-            backgroundColor: theme.indicatorColor,
           },
         ]}
       >
+        {/* Outlined in the actions' green, unlike the filled boxes it sets. Drawn over the
+            button rather than as its border, which would pull the hit area in. */}
+        <View style={[layout.outline, { borderColor: action }]} />
         <HitArea slop={hit.slop} />
-        <Text
-          style={[
-            darkTheme ? styles.secondscreencontainerdark : styles.secondscreencontainer,
-            layout.text,
-          ]}
-        >
-          {label}
-        </Text>
+        <Text style={[styles.secondscreencontainer, layout.text, { color: action }]}>{label}</Text>
       </Pressable>
       <LiveAnnouncement text={spoken} />
     </>
@@ -86,5 +84,15 @@ export function ShiftButton({
 
 const layout = StyleSheet.create({
   button: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center' },
+  outline: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 50,
+    borderWidth: 2,
+    pointerEvents: 'none',
+  },
+  text: { textAlign: 'center', fontFamily: fontFamily('Montserrat', 600) },
 });
