@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useWindowScreenSize } from '@/theme/frame';
 import { useMoreContrast } from '@/theme/more_contrast';
 import { AreaModal } from '@/widgets/area_modal';
@@ -30,12 +29,11 @@ export function PickerDialog({
   onOk: () => void;
   children: ReactNode;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const moreContrast = useMoreContrast();
   // The screen's: on a wide window the phone frame, which the dialog stays inside.
   const screen = useWindowScreenSize();
   const styles = textStyles(screen.unit);
-  const theme = Styles.themeData(darkTheme);
   const action = actionColor(darkTheme, moreContrast);
   const button = (label: string, onPress: () => void) => (
     <Pressable

@@ -3,8 +3,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useMoreContrast } from '@/theme/more_contrast';
 import {
   localDayOf,
@@ -31,7 +30,7 @@ function SystemPicker<T>({
   opened: Date;
   valueOf: (date: Date) => T;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const moreContrast = useMoreContrast();
   const [value, setValue] = useState(opened);
   return (
@@ -45,7 +44,7 @@ function SystemPicker<T>({
         onValueChange={(_, chosen) => setValue(chosen)}
         themeVariant={darkTheme ? 'dark' : 'light'}
         accentColor={actionColor(darkTheme, moreContrast)}
-        textColor={Styles.themeData(darkTheme).textSelectionColor}
+        textColor={theme.textSelectionColor}
         style={layout.picker}
       />
     </PickerDialog>

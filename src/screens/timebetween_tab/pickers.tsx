@@ -4,8 +4,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fontFamily, textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 import {
@@ -41,10 +40,9 @@ function FieldPicker<T>({
   range?: { min: string; max: string };
   read: (value: string) => Typed<T>;
 }) {
-  const darkTheme = useDarkTheme();
+  const { darkTheme, theme } = useAppTheme();
   const colors = useTextColors();
   const { unit } = useScreenSize();
-  const theme = Styles.themeData(darkTheme);
   const field = useRef<HTMLInputElement>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const id = useId();
