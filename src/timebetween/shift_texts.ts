@@ -76,11 +76,18 @@ const months = [
   'December',
 ];
 
-/** What a screen reader hears after the button: "To set to Tuesday 22 December, 16:20". */
-export function toSetText({ year, month, day }: LocalDay, { hour, minute }: TimeOfDay): string {
+/**
+ * What a screen reader hears after the button: "To set to Tuesday 22 December, 16:20", and
+ * ", the second time" when the clocks show that reading twice and To is the later one.
+ */
+export function toSetText(
+  { year, month, day }: LocalDay,
+  { hour, minute, secondPass }: TimeOfDay,
+): string {
   // The weekday of the calendar day itself, whatever the time zone.
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   const clock = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${clock}`;
+  const pass = secondPass ? ', the second time' : '';
+  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${clock}${pass}`;
 }
