@@ -105,7 +105,8 @@ type TapKind =
   | 'timeBetween'
   | 'floorBurst'
   | 'burst'
-  | 'paste';
+  | 'paste'
+  | 'pasteEquals';
 
 /** Taps, a burst, a paste, History round trips with memory after them, and idle time. */
 async function measureInteractions(browser: Browser, urls: Record<WebBuild, string>) {
@@ -153,6 +154,7 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
     one: await short.point(key(short.page, '1')),
     delete: await short.point(key(short.page, 'Delete')),
     clear: await short.point(key(short.page, 'Clear')),
+    equals: await short.point(key(short.page, '=')),
     longOne: await long.point(key(long.page, '1')),
     longDelete: await long.point(key(long.page, 'Delete')),
     theme: await Promise.all(
@@ -199,6 +201,7 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
     floorBurst: [],
     burst: [],
     paste: [],
+    pasteEquals: [],
   };
   progress(`${TAPS} taps of each kind…`);
   for (let i = 0; i < TAPS; i++) {
@@ -219,7 +222,10 @@ async function measureInteractions(browser: Browser, urls: Record<WebBuild, stri
       taps.burst.push(await short.burst(at.one, BURST, 'entry', afterBurst));
       await rest();
       taps.paste.push(await short.paste(pasted, 'entry'));
+      taps.pasteEquals.push(await short.tap(at.equals, 'result'));
       await rest();
+      // "=" on the resting entry, so that the next one changes the result line again.
+      await short.change(at.equals, 'result');
     }
   }
 
@@ -366,6 +372,12 @@ function interactionRows({
       `paste of ${PASTE_LINES} h:mm lines → painted frame / short key tap`,
       '≤ 10×',
       taps.paste,
+      taps.short,
+    ),
+    ratioRow(
+      `"=" on the ${PASTE_LINES} pasted quantities → painted frame / short key tap`,
+      '≤ 10×',
+      taps.pasteEquals,
       taps.short,
     ),
   );

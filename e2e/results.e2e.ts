@@ -228,11 +228,12 @@ for (const window of windows) {
       const [equalsSize, answerSize] = await fontSizes();
 
       await tapKeys(page, ['Clear']);
-      await page.keyboard.type('239999997599997600000000h=');
-      const answer = '9999999899999898959872 days 1 hours 8 min 16 sec';
+      // Every digit exact, far past a double's integers.
+      await page.keyboard.type('863999991359991359999831296s=');
+      const answer = '9999999899999899999998 days 1 hours 8 min 16 sec';
       await expect(line).toHaveAttribute(
         'aria-label',
-        '9999999899999898959872 days 1 hour 8 minutes 16 seconds',
+        '9999999899999899999998 days 1 hour 8 minutes 16 seconds',
       );
       // Shrunk, within 60 %, never past either edge.
       await expect.poll(async () => (await fontSizes())[1]).toBeLessThan(answerSize);

@@ -62,3 +62,26 @@ for (const viewport of [
     });
   });
 }
+
+test('"From +" into the second pass of the repeated hour keeps it, and Calculate gives it back', async ({
+  page,
+}) => {
+  // 02:42 on the night Berlin's clocks go back from 03:00 to 02:00: an hour on, 02:42 again.
+  await page.clock.setFixedTime(new Date('2027-10-31T02:42:00+02:00'));
+  await openApp(page);
+  await tapKeys(page, ['1', 'Hour', '=']);
+  await expect.poll(() => resultLine(page)).not.toBe('');
+  await page.getByRole('tab', { name: 'Time Between' }).tap();
+
+  await button(page, 'From + 1 hours').tap();
+  await expect(button(page, 'From time, now')).toBeVisible();
+  await expect(button(page, 'To time, 02:42 AM (2nd)')).toBeVisible();
+  await expect(button(page, 'To date, Today')).toBeVisible();
+  await expect(
+    page.getByText('To set to Sunday 31 October, 02:42 AM, the second time'),
+  ).toBeAttached();
+
+  await button(page, 'Calculate').tap();
+  await expect(page.getByLabel('Clock 1 hour', { exact: true })).toHaveText('=1:00:00h:mm:ss');
+  await expect(page.getByLabel('1 hour', { exact: true })).toBeVisible();
+});

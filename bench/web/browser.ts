@@ -188,6 +188,7 @@ async function firstWorkingTap(page: Page, cdp: CDPSession): Promise<number> {
  */
 export const SIGNATURES = {
   entry: `document.querySelector('[data-testid="entry-line"]')?.textContent`,
+  result: `document.querySelector('[data-testid="result-line"]')?.textContent`,
   floor: `document.querySelector('[data-testid="count"]')?.textContent`,
   theme: `[...document.querySelectorAll('[data-testid="calculate-screen"]')].filter(shown).map((e) => e.className + e.getAttribute('style')).join()`,
   history: `[...document.querySelectorAll('[data-testid="history-screen"]')].filter(shown).length`,

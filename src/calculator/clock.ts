@@ -12,7 +12,11 @@ const twoDigits = (n: bigint) => n.toString().padStart(2, '0');
  */
 export function clockText(seconds: number): string {
   if (!Number.isFinite(seconds)) return formatDouble(seconds);
-  const whole = BigInt(Math.trunc(seconds));
+  return wholeClockText(BigInt(Math.trunc(seconds)));
+}
+
+/** Whole seconds as "h:mm:ss", exactly at any size: the Convert sheet's clock line. */
+export function wholeClockText(whole: bigint): string {
   const magnitude = whole < 0n ? -whole : whole;
   const sign = whole < 0n ? '-' : '';
   return `${sign}${magnitude / 3600n}:${twoDigits((magnitude / 60n) % 60n)}:${twoDigits(magnitude % 60n)}`;

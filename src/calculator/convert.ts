@@ -1,20 +1,11 @@
 import type { EntryState } from './state';
 
 /**
- * The seconds of a total in hours. A total from "=" holds whole seconds, which its double
- * misses by a few units in the last place (4.1 hours is 14759.999999999998 seconds): those
- * are put on the whole second, so that no line shows 14759.99 or 246.00 minutes.
+ * Fills the Convert sheet's totals from the last duration's whole seconds: each is the
+ * nearest double of its exact quotient while the seconds fit a double's integers.
  */
-function secondsOfHours(totalHours: number): number {
-  const seconds = totalHours * 3600.0;
-  const whole = Math.round(seconds);
-  return Math.abs(seconds - whole) <= Math.abs(seconds) * 2 ** -48 ? whole : seconds;
-}
-
-/** Fills the Convert sheet's totals from the last duration's hours. */
 export function calculateAllTime(state: EntryState): EntryState {
-  const totalSeconds = secondsOfHours(state.totalHours);
-  // Whole seconds divide into the nearest double of each exact quotient.
+  const totalSeconds = Number(state.durationSeconds);
   const totalDays = totalSeconds / 86400.0;
   const totalMinutes = totalSeconds / 60.0;
   if (

@@ -2,7 +2,7 @@
 import { Decimal } from 'decimal.js';
 import * as fc from 'fast-check';
 
-import { clockTextOfHours } from './clock';
+import { clockTextOfHours, wholeClockText } from './clock';
 import { calculateAllTime } from './convert';
 import { pressEquals } from './keys';
 import { sheetNumberText } from './numbertext';
@@ -168,5 +168,98 @@ describe('"=" and Convert with decimal unit values', () => {
       ),
       clockTextOfHours(sheet.totalHours),
     ]).toEqual(lines);
+  });
+});
+
+/** An entry from its words: a unit name tags the number before it. */
+function entryOf(words: readonly string[]): EntryState {
+  const tokens: string[] = [];
+  const unitTags = new Map<number, Unit>();
+  for (const word of words) {
+    if ((unitNames as readonly string[]).includes(word))
+      unitTags.set(tokens.length - 1, word as Unit);
+    else tokens.push(word);
+  }
+  return { ...initialEntryState, tokens, unitTags };
+}
+
+const unit = fc.constantFrom(...unitNames);
+const sign = fc.constantFrom('+', '-');
+const whole = (max: bigint) => fc.bigInt({ min: 0n, max }).map(String);
+const tiny = fc.integer({ min: 7, max: 24 }).map((places) => `1${'0'.repeat(places)}`);
+/** A decimal of up to `places` places, as typed. */
+const decimal = (max: bigint, places: number) =>
+  fc
+    .tuple(whole(max), fc.integer({ min: 0, max: places }), whole(10n ** BigInt(places) - 1n))
+    .map(([w, p, f]) => (p === 0 ? w : `${w}.${f.padStart(places, '0').slice(0, p)}`));
+
+/** A whole duration with a term of less than a microsecond on it, either way. */
+const nearWhole = fc
+  .tuple(
+    whole(10n ** 12n),
+    unit,
+    sign,
+    whole(9n),
+    tiny,
+    fc.option(fc.tuple(sign, whole(99n), unit)),
+  )
+  .map(([x, u, s, a, b, more]) => entryOf([x, u, s, a, '/', b, ...(more === null ? [] : more)]));
+
+/** X Days − X′ Days, nearly equal, and small terms. */
+const cancelling = fc
+  .tuple(
+    decimal(10n ** 9n, 6),
+    decimal(999999n, 6),
+    sign,
+    decimal(99n, 3),
+    unit,
+    sign,
+    whole(9n),
+    tiny,
+  )
+  .map(([x, dx, s1, small, u, s2, a, b]) => {
+    const other = new Exact(x).plus(new Exact(dx).dividedBy(1e6)).toFixed();
+    const [first, second] = s1 === '-' ? [x, other] : [other, x];
+    return entryOf([first, 'Days', '-', second, 'Days', '+', small, u, s2, a, '/', b]);
+  });
+
+/** Durations far past a double's integers. */
+const huge = fc
+  .tuple(
+    whole(10n ** 30n - 1n),
+    unit,
+    fc.constantFrom('*', '/'),
+    whole(10n ** 30n - 1n),
+    sign,
+    decimal(10n ** 20n, 5),
+    unit,
+  )
+  .map(([a, u, op, b, s, c, v]) => entryOf([a, u, op, op === '/' && b === '0' ? '7' : b, s, c, v]));
+
+describe('the breakdown of "=" against exact fractions', () => {
+  it.each([
+    ['near whole seconds', nearWhole],
+    ['cancelling terms', cancelling],
+    ['huge values', huge],
+  ])('%s', (_, entries) => {
+    fc.assert(
+      fc.property(entries, (state) => {
+        const exact = exactSeconds(state);
+        if (exact === null) throw new Error(`no value for ${state.tokens.join(' ')}`);
+        const s = BigInt(exact.value.trunc().toFixed(0));
+        const done = pressEquals(state);
+        if (done === null || !done.ok) throw new Error(`"=" failed on ${state.tokens.join(' ')}`);
+        expect(done.state.answerText).toBe(expectedAnswer(s));
+        expect(done.record.result).toBe(expectedAnswer(s));
+        expect(done.state.durationSeconds).toBe(s);
+        expect(wholeClockText(done.state.durationSeconds)).toBe(expectedClock(s));
+        // The total in hours is the nearest double to the exact one, give or take its parts' roundings.
+        const hours = new Exact(s.toString()).dividedBy(3600).toNumber();
+        expect(Math.abs(done.state.totalHours - hours)).toBeLessThanOrEqual(
+          Math.abs(hours) * 2 ** -50,
+        );
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -97,6 +97,45 @@ describe('"="', () => {
     expect(state.answerText).toMatch(/^ 1000000000000000000000 days /);
   });
 
+  const digits = (text: string) => [...text] as Key[];
+  // Past the doubles' integers, every digit is the exact value's.
+  it.each<[string, Key[], string, bigint]>([
+    [
+      'a product of whole days',
+      [...digits('999999999999'), 'Days', '*', ...digits('999999999'), '='],
+      ' 999999998999000000001 days   ',
+      999999998999000000001n * 86400n,
+    ],
+    [
+      'a second on a trillion days',
+      [...digits('1000000000000'), 'Days', '+', '1', 'Sec', '='],
+      ' 1000000000000 days   1 sec',
+      86400000000000001n,
+    ],
+    [
+      'a duration too long for a double',
+      [...Array<Key>(400).fill('9'), 'Sec', '='],
+      ` ${(10n ** 400n - 1n) / 86400n} days 17 hours 46 min 39 sec`,
+      10n ** 400n - 1n,
+    ],
+    [
+      'a hair below an hour',
+      ['1', 'Hour', '-', '1', '/', ...digits('1000000000000000'), '='],
+      '   59 min 59 sec',
+      3599n,
+    ],
+    [
+      'a hair above minus an hour',
+      ['1', '/', ...digits('1000000000000000'), '-', '1', 'Hour', '='],
+      '   -59 min -59 sec',
+      -3599n,
+    ],
+  ])('%s', (_, keys, answerText, seconds) => {
+    const state = type(keys);
+    expect(state.answerText).toBe(answerText);
+    expect(state.durationSeconds).toBe(seconds);
+  });
+
   it('leaves the entry and an operator selection alone', () => {
     const before = type(['7', '/', '2', tap(1)]);
     const after = pressKey(before, '=');
@@ -129,11 +168,6 @@ describe('"="', () => {
     ['a zero divisor', ['5', 'Hour', '/', '0'], "Can't divide by zero"],
     ['a zero divisor after others', ['5', 'Hour', '/', '2', '/', '0', '.'], "Can't divide by zero"],
     ['an undefined duration', ['0', 'Hour', '/', '0'], "Can't divide by zero"],
-    [
-      'a duration too long for a double',
-      [...Array<Key>(400).fill('9'), 'Sec'],
-      'Too large to show',
-    ],
   ])('fails on %s: says why, empties the result line, keeps the rest', (_, keys, notice) => {
     const state = type(['1', 'Min', '=', 'C', ...keys]);
     const failed = { ...state, answerText: '' };

@@ -123,59 +123,60 @@ function exactSeconds(state: EntryState): Ratio {
   return plus(sum, term, sign);
 }
 
-/**
- * The evaluator's seconds, put on the whole second the entry's exact value lies on, if it
- * lies on one: binary doubles miss it by a hair (0.7 Sec + 0.1 Sec + 0.2 Sec), and the
- * breakdown truncates. A genuine fraction keeps the evaluator's value.
- */
-function wholeSeconds(state: EntryState, value: number): number {
-  const exact = exactSeconds(state);
-  return exact.n % exact.d === 0n ? Number(exact.n / exact.d) : value;
-}
-
-function part(count: number, label: string): string {
-  // BigInt keeps large counts in plain digits where String would switch to exponents.
-  return count === 0 ? '' : `${BigInt(count)} ${label}`;
+function part(count: bigint, label: string): string {
+  return count === 0n ? '' : `${count} ${label}`;
 }
 
 /**
- * A duration in seconds as the result line shows it, and its total in hours. Every part is
- * truncated toward zero, so a negative duration has negative parts that add up to it; less
- * than a second shows "0 sec".
+ * A duration as the result line shows it, its whole seconds and its total in hours, from
+ * its exact value: cut toward zero to whole seconds, then broken down in integers, so no
+ * size loses a digit and no value a hair below a second shows that second. Every part
+ * carries the value's sign, so a negative duration has negative parts that add up to it;
+ * less than a second shows "0 sec".
  */
-function durationResult(seconds: number): { answerText: string; totalHours: number } {
-  const days = Math.trunc(seconds / 86400);
-  const inDay = seconds % 86400;
-  const hours = Math.trunc(inDay / 3600);
-  const inHour = inDay % 3600;
-  const minutes = Math.trunc(inHour / 60);
-  const secs = Math.trunc(inHour % 60);
-  const all0 = days === 0 && hours === 0 && minutes === 0 && secs === 0;
+function durationResult(
+  exact: Ratio,
+): Pick<EntryState, 'answerText' | 'totalHours' | 'durationSeconds'> {
+  const seconds = exact.n / exact.d;
+  const days = seconds / 86400n;
+  const inDay = seconds % 86400n;
+  const hours = inDay / 3600n;
+  const inHour = inDay % 3600n;
+  const minutes = inHour / 60n;
+  const secs = inHour % 60n;
+  const totalHours =
+    Number(days) * 24.0 + Number(hours) + Number(minutes) / 60.0 + Number(secs) / 3600.0;
   return {
     answerText: [
       '',
       part(days, 'days'),
       part(hours, 'hours'),
       part(minutes, 'min'),
-      all0 ? '0 sec' : part(secs, 'sec'),
+      seconds === 0n ? '0 sec' : part(secs, 'sec'),
     ].join(' '),
-    totalHours: days * 24.0 + hours + minutes / 60.0 + secs / 3600.0,
+    // Less than a second below zero is a negative zero, as the doubles' parts made it.
+    totalHours: seconds === 0n && exact.n < 0n ? -0 : totalHours,
+    durationSeconds: seconds,
   };
 }
 
 /**
  * The state after "=": the result line and, when any number carries a unit, the total in
- * hours. Throws when the entry is empty, the evaluator rejects the text, or a duration has
- * a zero divisor or is not finite; the caller decides what a failure means.
+ * hours and whole seconds, worked out from the entry's exact value. Throws when the entry
+ * is empty, the evaluator rejects the text, or a duration has a zero divisor; the caller
+ * decides what a failure means.
  */
 export function evaluateEntry(state: EntryState): EntryState {
   const withUnits = state.unitTags.size > 0;
+  // With units too, so that a text the evaluator rejects fails as it always has.
   const result = interpret(evaluationText(state));
-  const value = typeof result === 'bigint' ? Number(result) : result;
-  if (!withUnits) return { ...state, answerText: formatDouble(value) };
-  const seconds = wholeSeconds(state, value);
-  if (!Number.isFinite(value) || !Number.isFinite(seconds)) throw new NotFiniteError(value);
-  return { ...state, ...durationResult(seconds) };
+  if (!withUnits) {
+    return {
+      ...state,
+      answerText: formatDouble(typeof result === 'bigint' ? Number(result) : result),
+    };
+  }
+  return { ...state, ...durationResult(exactSeconds(state)) };
 }
 
 /** The notice for a "=" that failed with `error`. */

@@ -1,4 +1,10 @@
-export { clockText, clockTextOfHours, intervalClockText, spokenClock } from './clock';
+export {
+  clockText,
+  clockTextOfHours,
+  intervalClockText,
+  spokenClock,
+  wholeClockText,
+} from './clock';
 export { calculateAllTime } from './convert';
 export {
   cantDivideByZero,

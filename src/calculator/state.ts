@@ -14,6 +14,8 @@ export interface EntryState {
   readonly answerText: string;
   /** The last duration result in hours; unitless results leave it alone. */
   readonly totalHours: number;
+  /** The same duration in whole seconds, exactly, whatever its size. */
+  readonly durationSeconds: bigint;
   readonly totalDays: number;
   readonly totalMinutes: number;
   readonly totalSeconds: number;
@@ -25,6 +27,7 @@ export const initialEntryState: EntryState = {
   selectedIndex: null,
   answerText: '',
   totalHours: 0.0,
+  durationSeconds: 0n,
   totalDays: 0.0,
   totalMinutes: 0.0,
   totalSeconds: 0.0,

@@ -125,9 +125,10 @@ function CurrentConvertSheet({
   const totalDays = useObservable(current, (now) => now.entry.totalDays);
   const totalMinutes = useObservable(current, (now) => now.entry.totalMinutes);
   const totalSeconds = useObservable(current, (now) => now.entry.totalSeconds);
+  const durationSeconds = useObservable(current, (now) => now.entry.durationSeconds);
   const totals = useMemo(
-    () => ({ totalHours, totalDays, totalMinutes, totalSeconds }),
-    [totalHours, totalDays, totalMinutes, totalSeconds],
+    () => ({ totalHours, totalDays, totalMinutes, totalSeconds, durationSeconds }),
+    [totalHours, totalDays, totalMinutes, totalSeconds, durationSeconds],
   );
   return <ConvertSheet visible={visible} onClose={onClose} totals={totals} />;
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { clockTextOfHours, sheetNumberText } from '@/calculator';
+import { sheetNumberText, wholeClockText } from '@/calculator';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ClockText, ResultText, useLineRoom } from '@/widgets/result_text';
 
@@ -9,6 +9,8 @@ export interface ConvertTotals {
   totalDays: number;
   totalMinutes: number;
   totalSeconds: number;
+  /** The duration the totals come from, exactly. */
+  durationSeconds: bigint;
 }
 
 /** The last duration in four units at once, and in clock form. */
@@ -37,7 +39,7 @@ export const ConvertSheet = memo(function ConvertSheet({
       <Gap fraction={0.01} />
       <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
       <Gap fraction={0.01} />
-      <ClockText value={clockTextOfHours(totals.totalHours)} onLayout={clockLine.onLayout} />
+      <ClockText value={wholeClockText(totals.durationSeconds)} onLayout={clockLine.onLayout} />
     </ResultSheetFrame>
   );
 });

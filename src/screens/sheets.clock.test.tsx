@@ -12,11 +12,12 @@ import { ResultSheet } from './result_sheet';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const totals = (totalHours: number): ConvertTotals => ({
-  totalHours,
+const totals = (seconds: number): ConvertTotals => ({
+  totalHours: seconds / 3600,
   totalDays: 0,
   totalMinutes: 0,
   totalSeconds: 0,
+  durationSeconds: BigInt(seconds),
 });
 
 const between = (from: string, to: string) => {
@@ -25,8 +26,8 @@ const between = (from: string, to: string) => {
   return calculateTime(f.day, f.time, t.day, t.time);
 };
 
-const convertSheet = (totalHours: number) => (
-  <ConvertSheet visible onClose={() => {}} totals={totals(totalHours)} />
+const convertSheet = (seconds: number) => (
+  <ConvertSheet visible onClose={() => {}} totals={totals(seconds)} />
 );
 const resultSheet = (from: string, to: string) => (
   <ResultSheet visible interval={between(from, to)} onBack={() => {}} onClose={() => {}} />
@@ -42,11 +43,11 @@ describe.each([
   ['Convert, before any duration', convertSheet(0), '0:00:00', 'Clock 0 seconds'],
   [
     'Convert, after 00:15 + 03:40 + 22:45',
-    convertSheet((15 + 220 + 1365) / 60),
+    convertSheet((15 + 220 + 1365) * 60),
     '26:40:00',
     'Clock 26 hours 40 minutes',
   ],
-  ['Convert, a negative duration', convertSheet(-24), '-24:00:00', 'Clock minus 24 hours'],
+  ['Convert, a negative duration', convertSheet(-24 * 3600), '-24:00:00', 'Clock minus 24 hours'],
   [
     'Result, From before To (a negative interval shown as its magnitude)',
     resultSheet('2023-07-04 10:00', '2023-07-05 12:30'),
@@ -73,7 +74,7 @@ describe('sheet height', () => {
   const lineHeight = 37;
 
   it.each([
-    ['Convert', convertSheet(1.5), 0.35, 0.01],
+    ['Convert', convertSheet(5400), 0.35, 0.01],
     ['Result', resultSheet('2023-07-04 10:00', '2023-07-04 13:00'), 0.6, 0.005],
   ])('%s grows by its line gap and the clock line as laid out', (_, ui, fraction, gap) => {
     renderWithProviders(ui);

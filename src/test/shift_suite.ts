@@ -24,7 +24,8 @@ export type ShiftRow = [
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const pointText = (day: LocalDay, time: TimeOfDay) =>
-  `${day.year}-${pad(day.month)}-${pad(day.day)} ${pad(time.hour)}:${pad(time.minute)}`;
+  `${day.year}-${pad(day.month)}-${pad(day.day)} ${pad(time.hour)}:${pad(time.minute)}` +
+  (time.secondPass ? ' (2nd)' : '');
 
 function shifted(from: string, seconds: bigint) {
   const f = point(from);
@@ -63,26 +64,42 @@ export const everyZoneRows: ShiftRow[] = [
   ['1e22 hours back', '2023-07-04 10:00', -(10n ** 22n) * hour, null],
 ];
 
-/** Whether the form counts the point's time of day as the time elapsed since its midnight. */
-function clockCountsElapsed(day: LocalDay, time: TimeOfDay): boolean {
-  const sinceMidnight = (time.hour * 60 + time.minute) * 60_000;
-  return localMidnight(day).getTime() + sinceMidnight === pointInstant(day, time).getTime();
-}
-
 const floorDiv = (a: bigint, b: bigint) => (a % b < 0n ? a / b - 1n : a / b);
 
 const firstPickableMs = () => localMidnight({ year: 2015, month: 1, day: 1 }).getTime();
 const afterLastPickableMs = () => localMidnight({ year: 2101, month: 1, day: 2 }).getTime();
 
 /** Every day the pickers offer, as days after 1 January 2015. */
-const anyDay = fc.integer({ min: 0, max: 31411 }).map((offset): LocalDay => {
+function dayAfter(offset: number): LocalDay {
   const date = new Date(Date.UTC(2015, 0, 1 + offset));
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-});
+}
+const anyDay = fc.integer({ min: 0, max: 31411 }).map(dayAfter);
 const anyTime = fc.record({
   hour: fc.integer({ min: 0, max: 23 }),
   minute: fc.integer({ min: 0, max: 59 }),
 });
+
+/** Days on which the clocks change, as days after 1 January 2015, found afresh per zone. */
+function changeDays(): number[] {
+  const days: number[] = [];
+  const offset = (ms: number) => new Date(ms).getTimezoneOffset();
+  for (let i = 0; i <= 31411; i++) {
+    const midnight = localMidnight(dayAfter(i)).getTime();
+    if (offset(midnight) !== offset(localMidnight(dayAfter(i + 1)).getTime())) days.push(i);
+  }
+  return days;
+}
+
+/** A day the pickers offer, on or next to a day of a clock change where the zone has any. */
+const nearChangeDay = () => {
+  const days = changeDays();
+  if (days.length === 0) return anyDay;
+  return fc
+    .tuple(fc.constantFrom(...days), fc.integer({ min: -1, max: 1 }))
+    .map(([i, step]) => dayAfter(Math.min(31411, Math.max(0, i + step))));
+};
+
 const anySeconds = fc.oneof(
   fc.bigInt({ min: -3n * day, max: 3n * day }),
   fc.bigInt({ min: -400n * day, max: 400n * day }),
@@ -107,8 +124,11 @@ export function describeShift(timeZone: string, zoneRows: ShiftRow[]) {
     });
 
     it('gives To that Calculate measures back as the duration, to the minute', () => {
+      // Near the clock changes, with shifts of up to a day and a half, as often as anywhere.
+      const fromDays = fc.oneof(anyDay, nearChangeDay());
+      const shifts = fc.oneof(anySeconds, fc.bigInt({ min: -36n * hour, max: 36n * hour }));
       fc.assert(
-        fc.property(anyDay, anyTime, anySeconds, (fromDay, fromTime, seconds) => {
+        fc.property(fromDays, anyTime, shifts, (fromDay, fromTime, seconds) => {
           const fromMs = pointInstant(fromDay, fromTime).getTime();
           const exactMs = fromMs + Number(seconds) * 1000;
           const shift = shiftPoint(fromDay, fromTime, seconds);
@@ -117,19 +137,9 @@ export function describeShift(timeZone: string, zoneRows: ShiftRow[]) {
             return;
           }
           const minutes = floorDiv(seconds, 60n);
-          // The To row names the exact point's minute, except in an hour the clocks pass twice.
+          // To names the exact point's minute, in the pass of the clocks it lies in.
           const toMs = pointInstant(shift.toDate, shift.toTime).getTime();
-          const rowIsExact = toMs === fromMs + Number(minutes) * 60_000;
-          // Calculate counts times of day as clock readings, and the days between in whole
-          // hours: after a clock change on the same day, or across a half-hour change, it
-          // differs from the time elapsed, so such points are left to the tables.
-          const days = localMidnight(shift.toDate).getTime() - localMidnight(fromDay).getTime();
-          fc.pre(
-            rowIsExact &&
-              days % 3_600_000 === 0 &&
-              clockCountsElapsed(fromDay, fromTime) &&
-              clockCountsElapsed(shift.toDate, shift.toTime),
-          );
+          expect(toMs).toBe(fromMs + Number(minutes) * 60_000);
           expect(shift.secondsDropped).toBe(seconds % 60n !== 0n);
           const interval = calculateTime(fromDay, fromTime, shift.toDate, shift.toTime);
           const magnitude = minutes < 0n ? -minutes : minutes;
@@ -140,7 +150,7 @@ export function describeShift(timeZone: string, zoneRows: ShiftRow[]) {
             minutes < 0n,
           ]);
         }),
-        { numRuns: 300 },
+        { numRuns: 500 },
       );
     });
   });

@@ -24,6 +24,13 @@ describe('timeBoxText', () => {
   ])('at %s → %s', (now, text) => {
     expect(timeBoxText(held, now)).toBe(text);
   });
+
+  it.each([
+    [new Date(2023, 6, 4, 1, 30), '01:30 AM (2nd)'],
+    [new Date(2023, 6, 4, 3, 7), '01:30 AM (2nd)'],
+  ])('says a second pass at %s: %s', (now, text) => {
+    expect(timeBoxText({ hour: 1, minute: 30, secondPass: true }, now)).toBe(text);
+  });
 });
 
 describe('dateBoxText', () => {

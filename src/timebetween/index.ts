@@ -1,9 +1,12 @@
 export {
+  firstPass,
   firstPickableDay,
   isSameLocalDay,
   lastPickableDay,
   localDayOf,
   localMidnight,
+  pointInstant,
+  pointOf,
   timeOfDayOf,
   type LocalDay,
   type TimeOfDay,
@@ -19,7 +22,7 @@ export {
   timeOfDayText,
   type ResultLine,
 } from './texts';
-export { cantShiftTo, isPickableDay, pointInstant, shiftPoint, type Shift } from './shift';
+export { cantShiftTo, isPickableDay, shiftPoint, type Shift } from './shift';
 export { durationWords, resultLineSeconds, shiftButtonText, toSetText } from './shift_texts';
 export {
   dayFieldText,

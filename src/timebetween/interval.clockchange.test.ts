@@ -17,8 +17,8 @@ describe('calculateTime across a clock change', () => {
     // clocks go back at 02:00 on 29 October 2023
     ['2023-10-30 00:00', '2023-10-29 00:00', '25, 0.00, 0.03, 0.15, 1.04, 1500, 90000'],
     ['2023-10-29 00:00', '2023-10-30 00:00', '25, 0.00, 0.03, 0.15, 1.04, 1500, 90000'],
-    // within the day the times count as clock readings: 2.5 hours, though 1.5 elapse
-    ['2023-03-26 00:30', '2023-03-26 03:00', '2.50, 0.00, 0.00, 0.01, 0.10, 150, 9000'],
+    // within the day the clocks' hour counts too: 1.5 hours elapse from 00:30 to 03:00
+    ['2023-03-26 00:30', '2023-03-26 03:00', '1.50, 0.00, 0.00, 0.01, 0.06, 90, 5400'],
   ])('%s → %s shows %s', (from, to, expected) => {
     expect(lines(from, to)).toBe(expected);
   });

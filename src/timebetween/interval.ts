@@ -1,4 +1,4 @@
-import { localMidnight, type LocalDay, type TimeOfDay } from './day';
+import { localMidnight, pointInstant, type LocalDay, type TimeOfDay } from './day';
 
 /**
  * One interval in seven units. Positive when the From point is later than the To point,
@@ -18,11 +18,20 @@ export interface Interval {
 
 const msPerHour = 3_600_000;
 
+/** How far a point lies past its day's midnight in elapsed time beyond its clock reading. */
+function offsetChangeMs(day: LocalDay, time: TimeOfDay, midnightMs: number): number {
+  const readingMs = (time.hour * 60 + time.minute) * 60_000;
+  return pointInstant(day, time).getTime() - midnightMs - readingMs;
+}
+
 /**
- * The interval from the To point to the From point. The days count in real elapsed
- * hours between their local midnights (23 or 25 across a clock change); the times of
- * day count as clock readings. Each unit is derived from the previous ones in a fixed
- * order, and the texts depend on the last bit, so keep the operations as they are.
+ * The interval from the To point to the From point, in elapsed time. The days count the
+ * real time between their local midnights (23 or 25 hours across a clock change); the times
+ * of day count as clock readings, plus any change of the clocks between a day's midnight
+ * and its time. Where there is none and the midnights lie whole hours apart (nearly always)
+ * this is the whole hours of the days plus the readings; each unit is derived from the
+ * previous ones in a fixed order, and the texts depend on the last bit, so keep the
+ * operations as they are.
  */
 export function calculateTime(
   fromDay: LocalDay,
@@ -30,9 +39,15 @@ export function calculateTime(
   toDay: LocalDay,
   toTime: TimeOfDay,
 ): Interval {
-  const elapsedMs = localMidnight(fromDay).getTime() - localMidnight(toDay).getTime();
-  // Whole hours toward zero, exactly: both operands are integers.
-  const dateHours = (elapsedMs - (elapsedMs % msPerHour)) / msPerHour;
+  const fromMidnightMs = localMidnight(fromDay).getTime();
+  const toMidnightMs = localMidnight(toDay).getTime();
+  // An integer of milliseconds, exact: its quotient by an hour is whole in the usual case.
+  const dateMs =
+    fromMidnightMs -
+    toMidnightMs +
+    offsetChangeMs(fromDay, fromTime, fromMidnightMs) -
+    offsetChangeMs(toDay, toTime, toMidnightMs);
+  const dateHours = dateMs / msPerHour;
   const timeHours = fromTime.hour + fromTime.minute / 60 - (toTime.hour + toTime.minute / 60);
   const intervalHours = timeHours + dateHours;
   const intervalMonths = Math.trunc(intervalHours) / 720;

@@ -19,18 +19,20 @@ describeShift('Europe/Berlin', [
   ['over the autumn change', '2023-10-28 22:00', 6n * hour, '2023-10-29 03:00'],
   ['days over the autumn change', '2023-10-28 12:00', 48n * hour, '2023-10-30 11:00'],
   ['into the hour passed once', '2023-10-29 01:30', hour, '2023-10-29 02:30'],
-  // The second 02:30: the row can only name the time, which the form reads as the first.
-  ['into the hour passed twice', '2023-10-29 01:30', 2n * hour, '2023-10-29 02:30'],
+  // The second 02:30: To says which pass it is.
+  ['into the hour passed twice', '2023-10-29 01:30', 2n * hour, '2023-10-29 02:30 (2nd)'],
+  ['from its first pass to its second', '2027-10-31 02:42', hour, '2027-10-31 02:42 (2nd)'],
+  ['the last minute of the second pass', '2027-10-31 01:30', 149n * 60n, '2027-10-31 02:59 (2nd)'],
+  ['to the first time after it', '2027-10-31 01:30', 150n * 60n, '2027-10-31 03:00'],
   ['out of the autumn change', '2023-10-29 04:00', -3n * hour, '2023-10-29 02:00'],
   ['a year over both changes', '2023-01-15 09:00', 365n * 24n * hour, '2024-01-15 09:00'],
 ]);
 
 describe('Calculate after a shift onto the day of a change', () => {
-  // It counts the times of that day as clock readings, so it shows the hour of the change
-  // on top: 5 hours elapse from 22:00 to 04:00 over the spring change, 6 show.
+  // The hours that elapsed, not those the clocks moved on.
   it.each([
-    ['2023-03-25 22:00', '2023-03-26 04:00', '6'],
-    ['2023-10-28 22:00', '2023-10-29 03:00', '5'],
+    ['2023-03-25 22:00', '2023-03-26 04:00', '5'],
+    ['2023-10-28 22:00', '2023-10-29 03:00', '6'],
   ])('%s → %s shows %s hours', (from, to, hours) => {
     expect(lines(from, to).split(', ')[0]).toBe(hours);
   });

@@ -13,7 +13,7 @@ const minute = 60n;
 describeShift('Australia/Lord_Howe', [
   ['over the autumn change', '2023-04-01 22:00', 5n * hour, '2023-04-02 02:30'],
   ['into the half hour passed twice', '2023-04-02 01:00', 45n * minute, '2023-04-02 01:45'],
-  ['and its second time', '2023-04-02 01:00', 75n * minute, '2023-04-02 01:45'],
+  ['and its second time', '2023-04-02 01:00', 75n * minute, '2023-04-02 01:45 (2nd)'],
   ['over the spring change', '2023-09-30 22:00', 5n * hour, '2023-10-01 03:30'],
   ['across the skipped half hour', '2023-10-01 01:45', 15n * minute, '2023-10-01 02:30'],
   ['back across it', '2023-10-01 02:30', -15n * minute, '2023-10-01 01:45'],
@@ -22,9 +22,8 @@ describeShift('Australia/Lord_Howe', [
 ]);
 
 describe('Calculate across a half-hour change', () => {
-  // It counts the days between in whole hours, so the change's half hour is lost: 21:31
-  // elapse from 01:59 on 4 October 2015 to the next midnight, 21:01 show.
-  it('shows whole hours for the days', () => {
-    expect(lines('2015-10-05 00:00', '2015-10-04 01:59').split(', ')[0]).toBe('21.02');
+  // 21:31 elapse from 01:59 on 4 October 2015 to the next midnight: the half hour counts.
+  it('counts the half hour of the days', () => {
+    expect(lines('2015-10-05 00:00', '2015-10-04 01:59').split(', ')[0]).toBe('21.52');
   });
 });

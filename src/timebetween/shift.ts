@@ -1,9 +1,8 @@
 import {
   firstPickableDay,
   lastPickableDay,
-  localDayOf,
-  localMidnight,
-  timeOfDayOf,
+  pointInstant,
+  pointOf,
   type LocalDay,
   type TimeOfDay,
 } from './day';
@@ -27,19 +26,11 @@ export function isPickableDay(day: LocalDay): boolean {
   return dayOrder(day, firstPickableDay) >= 0 && dayOrder(day, lastPickableDay) <= 0;
 }
 
-/** The instant the From row names: its time read on the local clock of its day. */
-export function pointInstant(day: LocalDay, time: TimeOfDay): Date {
-  const instant = localMidnight(day);
-  // A time the clocks skip, or pass twice, resolves as the platform resolves it.
-  instant.setHours(time.hour, time.minute, 0, 0);
-  return instant;
-}
-
 /**
  * The point `seconds` after (before, when negative) the From point in elapsed time, so a
  * clock change in between moves the clock reading by its hour; To is the minute at or
- * before it, since the To row holds minutes. Refused when the point is past what a date
- * holds or outside the days the pickers offer.
+ * before it, since the To row holds minutes, in the pass of the clocks it lies in. Refused
+ * when the point is past what a date holds or outside the days the pickers offer.
  */
 export function shiftPoint(fromDate: LocalDay, fromTime: TimeOfDay, seconds: bigint): Shift {
   const refused: Shift = { ok: false, notice: cantShiftTo };
@@ -48,12 +39,12 @@ export function shiftPoint(fromDate: LocalDay, fromTime: TimeOfDay, seconds: big
   const exactMs = BigInt(fromMs) + seconds * 1000n;
   if (exactMs < -dateLimitMs || exactMs > dateLimitMs) return refused;
   const exact = new Date(Number(exactMs));
-  const toDate = localDayOf(exact);
-  if (!isPickableDay(toDate)) return refused;
+  const to = pointOf(exact);
+  if (!isPickableDay(to.day)) return refused;
   return {
     ok: true,
-    toDate,
-    toTime: timeOfDayOf(exact),
+    toDate: to.day,
+    toTime: to.time,
     secondsDropped: exact.getSeconds() !== 0 || exact.getMilliseconds() !== 0,
   };
 }

@@ -92,6 +92,11 @@ describe('toSetText', () => {
   it.each([
     [{ year: 2026, month: 12, day: 22 }, { hour: 16, minute: 20 }, 'Tuesday 22 December, 04:20 PM'],
     [{ year: 2024, month: 2, day: 29 }, { hour: 0, minute: 5 }, 'Thursday 29 February, 12:05 AM'],
+    [
+      { year: 2027, month: 10, day: 31 },
+      { hour: 2, minute: 42, secondPass: true },
+      'Sunday 31 October, 02:42 AM, the second time',
+    ],
     [{ year: 2015, month: 1, day: 1 }, { hour: 9, minute: 0 }, 'Thursday 1 January, 09:00 AM'],
     [{ year: 2101, month: 1, day: 1 }, { hour: 23, minute: 59 }, 'Saturday 1 January, 11:59 PM'],
   ])('%p %p: %p', (day, time, text) => {

@@ -79,11 +79,13 @@ const months = [
 
 /**
  * What a screen reader hears after the button, the time as the boxes show it: "To set to
- * Tuesday 22 December, 04:20 PM".
+ * Tuesday 22 December, 04:20 PM", and ", the second time" when the clocks show that reading
+ * twice and To is the later one.
  */
 export function toSetText({ year, month, day }: LocalDay, time: TimeOfDay): string {
   // The weekday of the calendar day itself, whatever the time zone.
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
-  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${timeOfDayText(time)}`;
+  const pass = time.secondPass ? ', the second time' : '';
+  return `To set to ${weekdays[date.getUTCDay()]} ${day} ${months[month - 1]}, ${timeOfDayText(time)}${pass}`;
 }

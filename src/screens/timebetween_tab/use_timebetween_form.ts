@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import {
   calculateTime,
+  firstPass,
   localDayOf,
   timeOfDayOf,
   timeRecord,
@@ -73,10 +74,13 @@ export function useTimeBetweenForm(): TimeBetweenForm {
       (value: TimeBetweenInputs[K]) =>
         setInputs((current) => ({ ...current, [field]: value }));
     return {
-      setFromTime: set('fromTime'),
+      // A time picked by hand means its first pass, on whatever day it stands.
+      setFromTime: (time: TimeOfDay) => set('fromTime')(firstPass(time)),
       setFromDate: set('fromDate'),
-      setToTime: set('toTime'),
-      setToDate: set('toDate'),
+      setToTime: (time: TimeOfDay) => set('toTime')(firstPass(time)),
+      setToDate: (toDate: LocalDay) =>
+        setInputs((current) => ({ ...current, toDate, toTime: firstPass(current.toTime) })),
+      /** Keeps the pass of a shifted time, so that To names the instant the shift gave. */
       setTo: (toDate: LocalDay, toTime: TimeOfDay) =>
         setInputs((current) => ({ ...current, toDate, toTime })),
       dismiss: () => setSheetOpen(false),
