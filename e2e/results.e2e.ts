@@ -130,7 +130,7 @@ for (const window of windows) {
       await page.keyboard.type('0');
       await pasteText(page, '15m');
       await expect(page.getByTestId('entry-line').getByRole('button')).toHaveText([
-        '90 Min',
+        '1:30',
         '+',
         '15 Min',
       ]);
@@ -145,7 +145,7 @@ for (const window of windows) {
       await pasteText(page, lines.join('\n'));
       const tokens = page.getByTestId('entry-line').getByRole('button');
       await expect(tokens).toHaveCount(1999);
-      await expect(tokens.last()).toHaveAccessibleName('579 Min, in entry');
+      await expect(tokens.last()).toHaveAccessibleName('9:39, in entry');
       await page.keyboard.press('Enter');
       // 4,500 hours and 29,460 minutes: 4,991 hours.
       await expect.poll(() => result(page)).toBe('= 207 days 17 hours');
@@ -198,7 +198,7 @@ for (const window of windows) {
       await tapKeys(page, ['Clear']);
       await page.keyboard.type('00:00=');
       await expect.poll(() => result(page)).toBe('= 0 sec');
-      await expect(token(page, '0 Min')).toBeVisible();
+      await expect(token(page, '0:00')).toBeVisible();
 
       // 23 digits each: added, not silently dropped.
       await tapKeys(page, ['Clear']);

@@ -66,3 +66,4 @@ export { calculationRecord, maxCalculations, recordCalculation } from './record'
 export { initialEntryState, tokenText, type EntryState } from './state';
 export { spokenNumber, spokenResult, spokenSheetLine } from './spoken';
 export { secondsPerUnit, unitNames, type Unit } from './units';
+export { isDurationResult, resultTotals, spokenTotals, totalsText, type Totals } from './totals';
