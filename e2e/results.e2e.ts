@@ -244,7 +244,9 @@ for (const window of windows) {
       await expect.poll(() => clipboard(page)).toBe(answer);
 
       await key(page, 'Convert').tap();
-      const lines = page.getByLabel(/times 10 to the power of \d+ (hours|days|minutes|seconds)$/);
+      const lines = page
+        .getByTestId('bottom-sheet')
+        .getByLabel(/times 10 to the power of \d+ (hours|days|minutes|seconds)$/);
       await expect(lines).toHaveCount(4);
       for (const sheetLine of await lines.all()) await inside(await sheetLine.boundingBox());
       const hours = page.getByLabel(/^[\d.]+ times 10 to the power of 23 hours$/);
@@ -262,6 +264,13 @@ for (const window of windows) {
       const full = (await line.getAttribute('aria-label'))!.match(/^\d+/)![0];
       await longPress(page, line);
       await expect.poll(() => clipboard(page)).toMatch(new RegExp(`^${full} days`));
+
+      // The totals under it give way the same way, and copy whole.
+      const totals = page.getByTestId('totals-line');
+      await expect.poll(async () => (await totals.textContent()) ?? '').toMatch(/^….* h$/);
+      await inside(await totals.boundingBox());
+      await longPress(page, totals);
+      await expect.poll(() => clipboard(page)).toMatch(/^\d{250,}:\d\d:\d\d \| [\d.e+]+ h$/);
     });
   });
 }

@@ -13,6 +13,7 @@ import { LiveAnnouncement } from '@/widgets/live_announcement';
 
 /** The totals' size in text units: a step below the result line's. */
 const TOTALS_SIZE = 12;
+const TOTALS_LINE_HEIGHT = 1.3;
 
 /**
  * Under the result line, the duration's total for a timesheet: as h:mm:ss and in hours
@@ -36,15 +37,18 @@ export const TotalsLine = memo(function TotalsLine({
   const spoken = totals === null ? '' : spokenTotals(totals);
   const copy = useLongPressCopy(text);
   const fit = useFitToWidth(text, room);
+  const size = TOTALS_SIZE * unit;
   const style = [
     textStyles(unit).unselectedTextStyle2,
     {
       fontFamily: fontFamily('Poppins', 600),
-      fontSize: TOTALS_SIZE * unit * fit.scale,
+      fontSize: size * fit.scale,
+      // Tighter than the face's own line, so that the display keeps room for the entry.
+      lineHeight: size * TOTALS_LINE_HEIGHT,
       color: Styles.themeData(darkTheme).textSelectionColor,
     },
   ];
-  const fullSize = [style, { fontSize: TOTALS_SIZE * unit }];
+  const fullSize = [style, { fontSize: size }];
   return (
     <>
       <View style={layout.line} testID="totals-row">
