@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, tapKeys, test } from './helpers';
+import { expect, key, openApp, pasteText, tapKeys, test } from './helpers';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Result['violations'][number];
@@ -27,6 +27,15 @@ const states: readonly State[] = [
     reach: async (page) => {
       await tapKeys(page, ['1', 'Hour', '+', '3', '0', 'Min', '=']);
       await expect(page.getByTestId('result-line')).toHaveText('=   1 hours 30 min ');
+    },
+  },
+  {
+    name: 'main screen, a long entry read from its start',
+    reach: async (page) => {
+      await pasteText(page, Array.from({ length: 20 }, (_, i) => `${i + 1}:00`).join('+'));
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Home');
+      await expect(page.getByTestId('entry-cut-right')).toBeVisible();
     },
   },
   {

@@ -22,7 +22,7 @@ test('a pasted timesheet column sums, and Convert copies it as h:mm:ss', async (
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
   await pasteText(page, '00:15\n03:40\n22:45');
-  await expect(token(page, '1365 Min')).toBeVisible();
+  await expect(token(page, '22:45')).toBeVisible();
   await key(page, '=').tap();
   await expect.poll(() => result(page)).toBe('= 1 days 2 hours 40 min');
 
@@ -68,5 +68,9 @@ test('typing clock values with ":"', async ({ page }) => {
   await page.keyboard.type('0+0:45');
   await page.keyboard.press('Enter');
   await expect.poll(() => result(page)).toBe('= 2 hours 15 min');
-  await expect(token(page, '45 Min')).toBeVisible();
+  await expect(page.getByTestId('entry-line').getByRole('button')).toHaveText([
+    '1:30',
+    '+',
+    '0:45',
+  ]);
 });

@@ -130,7 +130,7 @@ for (const window of windows) {
       await page.keyboard.type('0');
       await pasteText(page, '15m');
       await expect(page.getByTestId('entry-line').getByRole('button')).toHaveText([
-        '90 Min',
+        '1:30',
         '+',
         '15 Min',
       ]);
@@ -145,7 +145,7 @@ for (const window of windows) {
       await pasteText(page, lines.join('\n'));
       const tokens = page.getByTestId('entry-line').getByRole('button');
       await expect(tokens).toHaveCount(1999);
-      await expect(tokens.last()).toHaveAccessibleName('579 Min, in entry');
+      await expect(tokens.last()).toHaveAccessibleName('9:39, in entry');
       await page.keyboard.press('Enter');
       // 4,500 hours and 29,460 minutes: 4,991 hours.
       await expect.poll(() => result(page)).toBe('= 207 days 17 hours');
@@ -198,7 +198,7 @@ for (const window of windows) {
       await tapKeys(page, ['Clear']);
       await page.keyboard.type('00:00=');
       await expect.poll(() => result(page)).toBe('= 0 sec');
-      await expect(token(page, '0 Min')).toBeVisible();
+      await expect(token(page, '0:00')).toBeVisible();
 
       // 23 digits each: added, not silently dropped.
       await tapKeys(page, ['Clear']);
@@ -245,7 +245,9 @@ for (const window of windows) {
       await expect.poll(() => clipboard(page)).toBe(answer);
 
       await key(page, 'Convert').tap();
-      const lines = page.getByLabel(/times 10 to the power of \d+ (hours|days|minutes|seconds)$/);
+      const lines = page
+        .getByTestId('bottom-sheet')
+        .getByLabel(/times 10 to the power of \d+ (hours|days|minutes|seconds)$/);
       await expect(lines).toHaveCount(4);
       for (const sheetLine of await lines.all()) await inside(await sheetLine.boundingBox());
       const hours = page.getByLabel(/^[\d.]+ times 10 to the power of 23 hours$/);
@@ -263,6 +265,13 @@ for (const window of windows) {
       const full = (await line.getAttribute('aria-label'))!.match(/^\d+/)![0];
       await longPress(page, line);
       await expect.poll(() => clipboard(page)).toMatch(new RegExp(`^${full} days`));
+
+      // The totals under it give way the same way, and copy whole.
+      const totals = page.getByTestId('totals-line');
+      await expect.poll(async () => (await totals.textContent()) ?? '').toMatch(/^….* h$/);
+      await inside(await totals.boundingBox());
+      await longPress(page, totals);
+      await expect.poll(() => clipboard(page)).toMatch(/^\d{250,}:\d\d:\d\d \| [\d.e+]+ h$/);
     });
   });
 }

@@ -38,6 +38,20 @@ export function intervalClockText(interval: { intervalHours: number }): string {
   return clockTextOfHours(Math.abs(interval.intervalHours));
 }
 
+/**
+ * A clock value in the entry ("7:45", "1:05:30") is one number token, tagged with the unit
+ * of its last field ("Min", "Sec") as the keys would tag it, and shown as written.
+ */
+export const isClockToken = (token: string) => token.includes(':');
+
+/** A clock token as the count of its unit it stands for: "7:45" → "465", "1:05:30" → "3930". */
+export function clockTokenCount(token: string): string {
+  return token
+    .split(':')
+    .reduce((count, field) => count * 60n + BigInt(field), 0n)
+    .toString();
+}
+
 const clockParts = /^(-?)(\d+):(\d\d):(\d\d)$/;
 
 /**

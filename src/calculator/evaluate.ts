@@ -1,5 +1,6 @@
 import { interpret } from '@/expression';
 
+import { clockTokenCount, isClockToken } from './clock';
 import { formatDouble } from './numbertext';
 import type { EntryState } from './state';
 import { secondsPerUnit } from './units';
@@ -30,11 +31,14 @@ export class NotFiniteError extends EntryEvaluationError {
 
 const numberToken = /^(\d+\.?\d*|\.\d+)$/;
 
-/** The copy of the tokens that is evaluated: a trailing operator is dropped. */
+/**
+ * The copy of the tokens that is evaluated: a trailing operator is dropped, a clock value
+ * counts its unit ("7:45" is 465 Min).
+ */
 function evaluatedTokens(state: EntryState): readonly string[] {
   const tokens = state.tokens.length % 2 === 0 ? state.tokens.slice(0, -1) : state.tokens;
   if (tokens.length === 0) throw new EntryEvaluationError('Nothing to evaluate');
-  return tokens;
+  return tokens.map((token) => (isClockToken(token) ? clockTokenCount(token) : token));
 }
 
 /** An exact fraction, `d` > 0. */

@@ -73,3 +73,4 @@ export {
   type KeyboardStep,
 } from './typing';
 export { secondsPerUnit, unitNames, type Unit } from './units';
+export { isDurationResult, resultTotals, spokenTotals, totalsText, type Totals } from './totals';

@@ -1,7 +1,10 @@
 import * as fc from 'fast-check';
 
+import { evaluateEntry, evaluationText } from './evaluate';
 import { isKeyEnabled, unitKeysEnabled, type KeypadKey } from './keys';
-import { initialEntryState } from './state';
+import { pasteIntoEntry } from './paste';
+import { calculationRecord } from './record';
+import { initialEntryState, tokenText, type EntryState } from './state';
 import { press, tagsOf, tap, type, type Key } from '@/test/calculator_keys';
 import { unitNames } from './units';
 
@@ -198,5 +201,67 @@ describe('any sequence of keys', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('clock values in the entry', () => {
+  /** The entry after pasting `text`, then pressing `keys`. */
+  function pasted(text: string, keys: readonly Key[] = []): EntryState {
+    const result = pasteIntoEntry(initialEntryState, text);
+    if (!result.ok) throw new Error(result.notice);
+    return type(keys, result.entry);
+  }
+  const line = (state: EntryState) => state.tokens.map((_, i) => tokenText(state, i));
+
+  it.each<[string, string, Key[], boolean, boolean, boolean]>([
+    ['ending the entry', '7:45', [], true, true, false],
+    ['selected', '7:45 + 1', [tap(0)], false, false, false],
+    ['before an operator', '7:45', ['+'], true, true, true],
+  ])('enable keys %s', (_, text, keys, numbersOn, othersOn, unitsOn) => {
+    const state = pasted(text, keys);
+    for (const key of numberKeys) expect(isKeyEnabled(state, key)).toBe(numbersOn);
+    for (const key of otherKeys) expect(isKeyEnabled(state, key)).toBe(othersOn);
+    expect(unitKeysEnabled(state)).toBe(unitsOn);
+  });
+
+  it.each<[string, Key]>([
+    ['a digit', '5'],
+    ['a point', '.'],
+    ['a unit key', 'Hour'],
+    ['the same unit key', 'Min'],
+  ])('takes no %s after it: it is complete', (_, key) => {
+    const state = pasted('1 + 7:45');
+    expect(press(state, key)).toBe(state);
+  });
+
+  it.each<[string, string, Key[], string[]]>([
+    ['delete takes it whole, with its unit', '1 + 1:05:30', ['Del'], ['1', '+']],
+    ['a selected one resets to 0 of its unit', '7:45 + 1', [tap(0), 'Del'], ['0 Min', '+', '1']],
+    ['then takes digits as a number', '7:45 + 1', [tap(0), 'Del', '9'], ['9 Min', '+', '1']],
+    ['an operator follows it', '7:45', ['*', '2'], ['7:45', 'x', '2']],
+  ])('%s', (_, text, keys, shown) => {
+    expect(line(pasted(text, keys))).toEqual(shown);
+  });
+
+  it.each([
+    ['7:45 + 8:10 - 0:05', '7:45 + 8:10 - 0:05', '465m + 490m - 5m'],
+    ['1:05:30 * 2', '1:05:30 x 2', '3930s * 2'],
+    ['0:00:01 / 2 - 0:30', '0:00:01 ÷ 2 - 0:30', '1s / 2 - 30m'],
+  ])(
+    '%j counts as the same duration as its minutes or seconds, and is recorded as written',
+    (text, calculation, same) => {
+      const done = evaluateEntry(pasted(text));
+      const expected = evaluateEntry(pasted(same));
+      expect(evaluationText(pasted(text))).toBe(evaluationText(pasted(same)));
+      expect(done.answerText).toBe(expected.answerText);
+      expect(done.totalHours).toBe(expected.totalHours);
+      expect(calculationRecord(done)).toEqual({ result: expected.answerText, calculation });
+    },
+  );
+
+  it('reads an older record written in minutes as it did', () => {
+    const state = pasted('465 Min + 490 Min');
+    expect(line(state)).toEqual(['465 Min', '+', '490 Min']);
+    expect(evaluateEntry(state).answerText).toBe(evaluateEntry(pasted('7:45 + 8:10')).answerText);
   });
 });

@@ -1,3 +1,4 @@
+import { isClockToken } from './clock';
 import { equalsFailureNotice, evaluateEntry } from './evaluate';
 import { calculationRecord, type CalculationRecord } from './record';
 import type { EntryState } from './state';
@@ -18,10 +19,15 @@ function isOperator(key: KeypadKey): key is Operator {
   return operators.includes(key);
 }
 
-/** A selected number takes only number keys; a selected operator takes only the others. */
+/**
+ * A selected number takes only number keys; a selected operator takes only the others. A
+ * selected clock value takes none: its fields are full.
+ */
 export function isKeyEnabled(state: EntryState, key: KeypadKey): boolean {
-  if (state.selectedIndex === null) return true;
-  return isNumberKey(key) === (state.selectedIndex % 2 === 0);
+  const { selectedIndex } = state;
+  if (selectedIndex === null) return true;
+  if (isNumberKey(key) && isClockToken(state.tokens[selectedIndex])) return false;
+  return isNumberKey(key) === (selectedIndex % 2 === 0);
 }
 
 /** "C" works only while nothing is selected. */
@@ -30,12 +36,13 @@ export function isClearEnabled(state: EntryState): boolean {
 }
 
 /**
- * Off while a token is selected, and inside a trailing product or quotient once one of its
- * operands carries a unit.
+ * Off while a token is selected, after a clock value (it has its unit), and inside a
+ * trailing product or quotient once one of its operands carries a unit.
  */
 export function unitKeysEnabled(state: EntryState): boolean {
   if (state.selectedIndex !== null) return false;
   const { tokens } = state;
+  if (tokens.length % 2 === 1 && isClockToken(tokens[tokens.length - 1])) return false;
   const m = Math.max(tokens.lastIndexOf('*'), tokens.lastIndexOf('/'));
   const a = Math.max(tokens.lastIndexOf('+'), tokens.lastIndexOf('-'));
   if (m === -1 || a > m) return true;
@@ -65,6 +72,8 @@ function pressNumber(state: EntryState, key: Digit | '.'): EntryState {
   }
   if (tokens.length % 2 === 0) return { ...state, tokens: [...tokens, key] };
   const last = tokens.length - 1;
+  // A clock value is complete: a digit more is refused, as while it is typed.
+  if (isClockToken(tokens[last])) return state;
   return withToken(state, last, typed(tokens[last], key));
 }
 
@@ -129,7 +138,7 @@ export function clearEntry(state: EntryState): EntryState {
 
 /**
  * Delete: resets a selected number to "0" (keeping its unit), or takes the last character
- * off the entry. A lone "0" stays.
+ * off the entry; a clock value goes whole. A lone "0" stays.
  */
 export function deleteLast(state: EntryState): EntryState {
   const { tokens, selectedIndex } = state;
@@ -138,7 +147,9 @@ export function deleteLast(state: EntryState): EntryState {
   }
   if (tokens.length === 0 || (tokens.length === 1 && tokens[0] === '0')) return state;
   const last = tokens.length - 1;
-  if (tokens[last].length > 1) return withToken(state, last, tokens[last].slice(0, -1));
+  if (tokens[last].length > 1 && !isClockToken(tokens[last])) {
+    return withToken(state, last, tokens[last].slice(0, -1));
+  }
   if (!state.unitTags.has(last)) return { ...state, tokens: tokens.slice(0, -1) };
   const unitTags = new Map(state.unitTags);
   unitTags.delete(last);

@@ -44,13 +44,14 @@ describe('parsePaste', () => {
     ['5.', ['5']],
     ['007', ['7']],
     ['1.50', ['1.5']],
-    // Clock values, in the finest unit they name.
-    ['1:30', ['90 Min']],
-    ['1:30:15', ['5415 Sec']],
-    ['00:15', ['15 Min']],
-    ['0:00:01', ['1 Sec']],
-    ['0:59:59', ['3599 Sec']],
-    ['1000:00', ['60000 Min']],
+    // Clock values as written, hours without leading zeros, in the unit of their last field.
+    ['1:30', ['1:30 Min']],
+    ['1:30:15', ['1:30:15 Sec']],
+    ['00:15', ['0:15 Min']],
+    ['0:00:01', ['0:00:01 Sec']],
+    ['0:59:59', ['0:59:59 Sec']],
+    ['1000:00', ['1000:00 Min']],
+    ['007:05:09', ['7:05:09 Sec']],
     // Numbers with unit words; a compound sums exactly in its finest unit.
     ['1.5h', ['1.5 Hour']],
     ['2 Days', ['2 Days']],
@@ -65,16 +66,16 @@ describe('parsePaste', () => {
     ['1H 30M', ['90 Min']],
     // Operators, "x" and the shown signs included.
     ['1+2', ['1', '+', '2']],
-    ['5 - 1:30', ['5', '-', '90 Min']],
-    ['2 * 1:30', ['2', '*', '90 Min']],
-    ['2x1:30', ['2', '*', '90 Min']],
+    ['5 - 1:30', ['5', '-', '1:30 Min']],
+    ['2 * 1:30', ['2', '*', '1:30 Min']],
+    ['2x1:30', ['2', '*', '1:30 Min']],
     ['2 X 3', ['2', '*', '3']],
     ['2hx3', ['2 Hour', '*', '3']],
     ['2×3', ['2', '*', '3']],
     ['6/3', ['6', '/', '3']],
     ['6÷3', ['6', '/', '3']],
     // Separators count as "+" between quantities and are dropped elsewhere.
-    ['00:15\n03:40\n22:45', ['15 Min', '+', '220 Min', '+', '1365 Min']],
+    ['00:15\n03:40\n22:45', ['0:15 Min', '+', '3:40 Min', '+', '22:45 Min']],
     ['1, 2;3', ['1', '+', '2', '+', '3']],
     ['1,\n5', ['1', '+', '5']],
     ['1;5', ['1', '+', '5']],
@@ -83,12 +84,12 @@ describe('parsePaste', () => {
     ['1\r2\r3', ['1', '+', '2', '+', '3']],
     ['1\u20282\u20293', ['1', '+', '2', '+', '3']],
     ['1\u000b2\u000c3', ['1', '+', '2', '+', '3']],
-    ['1:30\t0:45', ['90 Min', '+', '45 Min']],
+    ['1:30\t0:45', ['1:30 Min', '+', '0:45 Min']],
     ['1\r\n2\r\n', ['1', '+', '2']],
     ['\n\n1\n\n\n2\n', ['1', '+', '2']],
     ['1\n+\n2', ['1', '+', '2']],
     // Blanks may stand around operators, units and a clock's colon.
-    [' 1 : 30 ', ['90 Min']],
+    [' 1 : 30 ', ['1:30 Min']],
     ['1\t+\u00a02', ['1', '+', '2']],
     ['1.5 h', ['1.5 Hour']],
     ['1 h 30 m', ['90 Min']],
@@ -187,15 +188,21 @@ describe('parsePaste', () => {
 
 describe('pasteIntoEntry', () => {
   it.each<[string, Key[], string, string[]]>([
-    ['replaces the lone "0" at the start', [], '1:30', ['90 Min']],
-    ['puts "+" after a number', ['5'], '1:30', ['5', '+', '90 Min']],
+    ['replaces the lone "0" at the start', [], '1:30', ['1:30']],
+    ['puts "+" after a number', ['5'], '1:30', ['5', '+', '1:30']],
+    [
+      'keeps each clock value one token',
+      ['5'],
+      '1:30 + 2:00:30',
+      ['5', '+', '1:30', '+', '2:00:30'],
+    ],
     ['puts "+" after a tagged number', ['5', 'Hour'], '2', ['5 Hour', '+', '2']],
-    ['follows an operator', ['5', '*'], '1:30', ['5', 'x', '90 Min']],
+    ['follows an operator', ['5', '*'], '1:30', ['5', 'x', '1:30']],
     ['starts an emptied entry', ['5', 'Del'], '1h 20m', ['80 Min']],
     // A "0" reset by delete keeps its unit, so it is a number of its own.
     ['keeps a tagged "0"', ['5', 'Hour', tap(0), 'Del', tap(0)], '2', ['0 Hour', '+', '2']],
     ['a plain "0" from the paste', [], '0.5 + 0', ['0.5', '+', '0']],
-    ['a column', [], '00:15\n03:40\n22:45', ['15 Min', '+', '220 Min', '+', '1365 Min']],
+    ['a column', [], '00:15\n03:40\n22:45', ['0:15', '+', '3:40', '+', '22:45']],
   ])('%s', (_, keys, text, line) => {
     const result = pasteIntoEntry(type(keys), text);
     expect(result.ok && entryLine(result.entry)).toEqual(line);

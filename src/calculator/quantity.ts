@@ -1,10 +1,11 @@
-import { deleteLast, pressKey, pressUnit, type Digit } from './keys';
+import { isClockToken } from './clock';
+import { pressKey, pressUnit, unitKeysEnabled, type Digit } from './keys';
 import type { EntryState } from './state';
 import { secondsPerUnit, type Unit } from './units';
 
 /**
  * One number as the keys type it: canonical decimal text ("90", "0.5", no leading or
- * trailing zeros) and its unit, if any.
+ * trailing zeros) or a clock value ("7:45", "1:05:30"), and its unit, if any.
  */
 export interface Quantity {
   readonly number: string;
@@ -57,45 +58,45 @@ export function plainQuantity(number: string): Quantity {
 }
 
 /**
- * "h:mm" in minutes or "h:mm:ss" in seconds. Null when minutes or seconds are not two
- * digits from 00 to 59.
+ * "h:mm" as a clock value in minutes, "h:mm:ss" in seconds, hours without leading zeros
+ * ("07:45" is 7:45). Null when minutes or seconds are not two digits from 00 to 59.
  */
 export function clockQuantity(hours: string, minutes: string, seconds?: string): Quantity | null {
-  const field = (text: string) => (/^[0-5]\d$/.test(text) ? BigInt(text) : null);
-  const mm = field(minutes);
-  const ss = seconds === undefined ? 0n : field(seconds);
-  if (!/^\d+$/.test(hours) || mm === null || ss === null) return null;
-  const inMinutes = BigInt(hours) * 60n + mm;
-  if (seconds === undefined) return { number: inMinutes.toString(), unit: 'Min' };
-  return { number: (inMinutes * 60n + ss).toString(), unit: 'Sec' };
+  const field = (text: string) => /^[0-5]\d$/.test(text);
+  if (!/^\d+$/.test(hours) || !field(minutes) || (seconds !== undefined && !field(seconds))) {
+    return null;
+  }
+  const clock = `${BigInt(hours)}:${minutes}`;
+  if (seconds === undefined) return { number: clock, unit: 'Min' };
+  return { number: `${clock}:${seconds}`, unit: 'Sec' };
+}
+
+/**
+ * The entry's last number, its hours as typed, made the clock value `quantity`, as its unit
+ * key would tag it. Null where the unit keys are off.
+ */
+export function withClockValue(state: EntryState, quantity: Quantity): EntryState | null {
+  if (quantity.unit === null || !unitKeysEnabled(state)) return null;
+  const last = state.tokens.length - 1;
+  const tokens = [...state.tokens];
+  tokens[last] = quantity.number;
+  return { ...state, tokens, unitTags: new Map(state.unitTags).set(last, quantity.unit) };
 }
 
 /**
  * Types `quantity` as a new number through the keys: its digits and point, then its unit
- * key. Null when a key would be refused (a unit key that is off), so nothing half-typed
- * is kept.
+ * key; a clock value its hours, then its minutes and seconds. Null when a key would be
+ * refused (a unit key that is off), so nothing half-typed is kept.
  */
 export function typeQuantity(state: EntryState, quantity: Quantity): EntryState | null {
+  const clock = isClockToken(quantity.number);
+  const digits = clock ? quantity.number.slice(0, quantity.number.indexOf(':')) : quantity.number;
   let next = state;
-  for (const key of quantity.number) next = pressKey(next, key as Digit | '.');
+  for (const key of digits) next = pressKey(next, key as Digit | '.');
   const last = next.tokens.length - 1;
-  if (next.tokens[last] !== quantity.number) return null;
+  if (next.tokens[last] !== digits) return null;
+  if (clock) return withClockValue(next, quantity);
   if (quantity.unit === null) return next;
   next = pressUnit(next, quantity.unit);
   return next.unitTags.get(last) === quantity.unit ? next : null;
-}
-
-/**
- * Takes the entry's last number off through delete, so that typing starts a new one. A
- * lone "0" cannot be deleted, but the next digit replaces it all the same.
- */
-export function withoutLastNumber(state: EntryState): EntryState {
-  const count = state.tokens.length;
-  let next = state;
-  while (next.tokens.length === count) {
-    const after = deleteLast(next);
-    if (after === next) break;
-    next = after;
-  }
-  return next;
 }

@@ -1,3 +1,4 @@
+import { isClockToken } from './clock';
 import type { Unit } from './units';
 
 /**
@@ -33,11 +34,14 @@ export const initialEntryState: EntryState = {
   totalSeconds: 0.0,
 };
 
-/** A token as the entry line shows it: "5 Hour", "x" for "*", "÷" for "/". */
+/**
+ * A token as the entry line shows it: "5 Hour", a clock value as written ("7:45"), "x" for
+ * "*", "÷" for "/".
+ */
 export function tokenText(state: EntryState, index: number): string {
   const token = state.tokens[index];
   const unit = state.unitTags.get(index);
-  if (unit !== undefined) return `${token} ${unit}`;
+  if (unit !== undefined) return isClockToken(token) ? token : `${token} ${unit}`;
   if (token === '*') return 'x';
   if (token === '/') return '÷';
   return token;

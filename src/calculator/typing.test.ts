@@ -78,12 +78,28 @@ describe('clock typing', () => {
   it.each<[string, string[], string[]]>([
     ['":" starts a clock', ['1', ':'], ['1:']],
     ['digits extend it', ['1', ':', '3'], ['1:3']],
-    ['an operator ends "h:mm" in minutes', ['1', ':', '3', '0', '+'], ['90 Min', '+']],
-    ['a second ":" takes seconds', ['1', ':', '3', '0', ':', '1', '5', '-'], ['5415 Sec', '-']],
-    ['a unit key ends it and tags nothing more', ['1', ':', '3', '0', 'm'], ['90 Min']],
-    ['any unit key', ['1', ':', '3', '0', 'h'], ['90 Min']],
-    ['on the lone "0"', ['0', ':', '4', '5', '*'], ['45 Min', 'x']],
-    ['after an operator', ['5', '+', '0', ':', '4', '5', '*', '2'], ['5', '+', '45 Min', 'x', '2']],
+    ['an operator ends "h:mm" as one token', ['1', ':', '3', '0', '+'], ['1:30', '+']],
+    ['a second ":" takes seconds', ['1', ':', '3', '0', ':', '1', '5', '-'], ['1:30:15', '-']],
+    ['a unit key ends it and tags nothing more', ['1', ':', '3', '0', 'm'], ['1:30']],
+    ['any unit key', ['1', ':', '3', '0', 'h'], ['1:30']],
+    ['on the lone "0"', ['0', ':', '4', '5', '*'], ['0:45', 'x']],
+    ['after an operator', ['5', '+', '0', ':', '4', '5', '*', '2'], ['5', '+', '0:45', 'x', '2']],
+    ['a digit after it does nothing more', ['1', ':', '3', '0', 'm', '7'], ['1:30']],
+    [
+      'delete types a clock value that ends the entry again',
+      ['1', ':', '3', '0', ':', '1', '5', '+', 'Backspace', 'Backspace'],
+      ['1:30:1'],
+    ],
+    [
+      'and finishes it again',
+      ['1', ':', '3', '0', '+', 'Backspace', 'Backspace', '5', 'Enter'],
+      ['1:35'],
+    ],
+    [
+      'down to its hours and beyond',
+      ['1', '2', ':', '3', '0', 'Enter', 'Backspace', 'Backspace', 'Backspace', 'Backspace'],
+      ['1'],
+    ],
     [
       'delete takes the clock back',
       ['1', ':', '3', '0', 'Backspace', 'Backspace', 'Backspace'],
@@ -97,9 +113,9 @@ describe('clock typing', () => {
 
   it('adds clock values with Enter', () => {
     const step = typeKeys(['1', ':', '3', '0', '+', '0', ':', '4', '5', 'Enter']);
-    expect(line(step)).toEqual(['90 Min', '+', '45 Min']);
+    expect(line(step)).toEqual(['1:30', '+', '0:45']);
     expect(step.entry.answerText).toBe('  2 hours 15 min ');
-    expect(step.record).toEqual({ result: '  2 hours 15 min ', calculation: '90 Min + 45 Min' });
+    expect(step.record).toEqual({ result: '  2 hours 15 min ', calculation: '1:30 + 0:45' });
     expect(step.clock).toBeNull();
   });
 
@@ -130,13 +146,13 @@ describe('clock typing', () => {
 
   it('keeps the clock once "=" fails, and says why', () => {
     const step = typeKeys(['5', '/', '0', ':', '0', '0', 'Enter']);
-    expect(line(step)).toEqual(['5', '÷', '0 Min']);
+    expect(line(step)).toEqual(['5', '÷', '0:00']);
     expect(step.record).toBeNull();
     expect(step.notice).toBe("Can't divide by zero");
   });
 
   it.each<[string, KeyboardEntry, string[]]>([
-    ['commits a complete clock', { entry: type(['1']), clock: ':30' }, ['90 Min']],
+    ['commits a complete clock', { entry: type(['1']), clock: ':30' }, ['1:30']],
     ['drops an incomplete one', { entry: type(['1']), clock: ':3' }, ['1']],
     ['drops one behind a selection', { entry: type(['1', tap(0)]), clock: ':30' }, ['1']],
   ])('settleClock %s', (_, current, shown) => {

@@ -12,7 +12,8 @@ import {
   type KeypadKey,
 } from './keys';
 import { pasteIntoEntry, type PasteResult } from './paste';
-import { clockQuantity, typeQuantity, withoutLastNumber } from './quantity';
+import { isClockToken } from './clock';
+import { clockQuantity, withClockValue } from './quantity';
 import type { CalculationRecord } from './record';
 import { tokenText, type EntryState } from './state';
 import type { Unit } from './units';
@@ -94,9 +95,9 @@ function extendClock(clock: string, key: KeypadKey): string | null {
 }
 
 /**
- * The entry with a complete clock value ("h:mm", "h:mm:ss") turned into one number: the
- * hours are deleted and the value typed in their place with its unit, as a paste types it.
- * Null while the clock is incomplete; the entry itself when there is no clock.
+ * The entry with a complete clock value ("h:mm", "h:mm:ss") made one token in place of its
+ * hours, tagged with its unit, as a paste makes it. Null while the clock is incomplete; the
+ * entry itself when there is no clock.
  */
 export function commitClock({ entry, clock }: KeyboardEntry): EntryState | null {
   if (clock === null) return entry;
@@ -105,7 +106,28 @@ export function commitClock({ entry, clock }: KeyboardEntry): EntryState | null 
   const fields = /^:(\d\d)(?::(\d\d))?$/.exec(clock);
   if (!fields) return null;
   const quantity = clockQuantity(entry.tokens[entry.tokens.length - 1], fields[1], fields[2]);
-  return quantity && typeQuantity(withoutLastNumber(entry), quantity);
+  return quantity && withClockValue(entry, quantity);
+}
+
+/**
+ * Delete on a clock value that ends the entry: it is typed again, less its last digit
+ * ("7:45" becomes "7:4" being typed). Null when the entry ends otherwise.
+ */
+function reopenClock(entry: EntryState): KeyboardStep | null {
+  const last = entry.tokens.length - 1;
+  const token = entry.tokens[last];
+  if (entry.selectedIndex !== null || last % 2 !== 0 || !isClockToken(token)) return null;
+  const colon = token.indexOf(':');
+  const tokens = [...entry.tokens];
+  tokens[last] = token.slice(0, colon);
+  const unitTags = new Map(entry.unitTags);
+  unitTags.delete(last);
+  return {
+    entry: { ...entry, tokens, unitTags },
+    clock: token.slice(colon, -1),
+    record: null,
+    notice: null,
+  };
 }
 
 /** Ends clock typing: a complete value is committed, an incomplete one dropped. */
@@ -143,7 +165,8 @@ function pressAction(entry: EntryState, action: KeyboardAction): KeyboardStep | 
 
 /**
  * A key with clock typing: ":" after a whole number starts a clock value and after its
- * minutes starts the seconds; digits extend it; delete takes its last character back; an
+ * minutes starts the seconds; digits extend it; delete takes its last character back, also
+ * from a clock value that ends the entry; an
  * operator, "=" or a unit key first turns it into one number (the unit key does nothing
  * more: the value has its unit). Null when the key does nothing, as for a disabled key.
  */
@@ -158,6 +181,8 @@ export function typeKeyboardAction(
     if (clock === null) return step(canStartClock(entry) ? ':' : null);
     return step(/^:\d\d$/.test(clock) ? `${clock}:` : null);
   }
+  if (clock === null && action.kind === 'delete')
+    return reopenClock(entry) ?? pressAction(entry, action);
   if (clock === null || action.kind === 'clear') return pressAction(entry, action);
   if (action.kind === 'delete') {
     return {

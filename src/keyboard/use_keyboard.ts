@@ -42,3 +42,16 @@ export function usePasteShortcut(active: boolean, onPaste: (text: string) => voi
     return true;
   });
 }
+
+/**
+ * Runs `onEdge` for Home ("start") and End ("end") pressed without Ctrl, Cmd or Alt, while
+ * `active`. `onEdge` returns whether it acted, so that the page keeps the press otherwise.
+ */
+export function useEdgeKeys(active: boolean, onEdge: (edge: 'start' | 'end') => boolean): void {
+  useWhileActive(active, subscribeKeyPresses, (press) => {
+    if (press.ctrlKey || press.metaKey || press.altKey) return false;
+    if (press.key === 'Home') return onEdge('start');
+    if (press.key === 'End') return onEdge('end');
+    return false;
+  });
+}

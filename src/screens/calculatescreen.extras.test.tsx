@@ -165,6 +165,41 @@ describe('copying a result', () => {
   });
 });
 
+describe('the totals under the result', () => {
+  const totalsLine = () => screen.getByTestId('totals-line');
+
+  it('follow each duration, are spoken and copied whole, and go for a plain number', async () => {
+    await renderMain();
+    expect(totalsLine()).toHaveTextContent('');
+    fireEvent(totalsLine(), 'longPress');
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled(); // nothing to copy yet
+
+    typeKeys(...'7:45+8:10+6:55+8:00+7:30'.split(''), 'Enter');
+    expect(resultText()).toBe('=  1 days 14 hours 20 min ');
+    expect(totalsLine()).toHaveTextContent('38:20:00 | 38.33 h');
+    expect(totalsLine().props.accessibilityLabel).toBe('Total 38 hours 20 minutes, 38.33 hours');
+    await act(async () => fireEvent(totalsLine(), 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('38:20:00 | 38.33 h');
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent('Copied');
+
+    // "C" keeps the result and its totals; a result without units has none.
+    typeKeys('Escape');
+    expect(totalsLine()).toHaveTextContent('38:20:00 | 38.33 h');
+    typeKeys('7', '/', '2', 'Enter');
+    expect(totalsLine()).toHaveTextContent('');
+    expect(totalsLine().props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('are emptied with the result by a failed "="', async () => {
+    await renderMain();
+    typeKeys('1', 'h', 'Enter');
+    expect(totalsLine()).toHaveTextContent('1:00:00 | 1.00 h');
+    typeKeys('/', '0', 'Enter');
+    expect(resultText()).toBe('');
+    expect(totalsLine()).toHaveTextContent('');
+  });
+});
+
 it('the result line is spoken in words while its text stays as shown', async () => {
   await renderMain();
   expect(resultLine().props.accessibilityLabel).toBeUndefined();

@@ -88,7 +88,7 @@ describe('pasting with Ctrl+V', () => {
       'a column, onto the fresh "0"',
       [],
       '00:15\n03:40\n22:45',
-      ['15 Min', '+', '220 Min', '+', '1365 Min'],
+      ['0:15', '+', '3:40', '+', '22:45'],
     ],
     ['after a number, with a "+" first', ['5'], '1h 30m', ['5', '+', '90 Min']],
     ['after an operator', ['5', '*'], '2', ['5', 'x', '2']],
@@ -96,7 +96,7 @@ describe('pasting with Ctrl+V', () => {
       'after a clock being typed, which is settled first',
       ['1', ':', '3', '0'],
       '15m',
-      ['90 Min', '+', '15 Min'],
+      ['1:30', '+', '15 Min'],
     ],
   ])('%s', async (_, keys, text, entry) => {
     await renderScreen();
@@ -136,7 +136,7 @@ describe('pasting with Ctrl+V', () => {
     expect(tokens()).toEqual(['1:3']);
     expect(toast()).toHaveTextContent('Can\'t paste while "1:3" is being typed');
     typeKeys('0', '=');
-    expect(tokens()).toEqual(['90 Min']);
+    expect(tokens()).toEqual(['1:30']);
   });
 
   it('sums a spreadsheet row, tab by tab', async () => {
@@ -213,11 +213,23 @@ describe('typing a clock value', () => {
     typeKeys('1', ':', '3');
     expect(tokens()).toEqual(['1:3']);
     typeKeys('0', '+', '0', ':', '4', '5');
-    expect(tokens()).toEqual(['90 Min', '+', '0:45']);
+    expect(tokens()).toEqual(['1:30', '+', '0:45']);
     typeKeys('Enter');
-    expect(tokens()).toEqual(['90 Min', '+', '45 Min']);
+    expect(tokens()).toEqual(['1:30', '+', '0:45']);
     expect(resultText()).toBe('2 hours 15 minutes');
-    expect(DarkThemePreference.allSavedCalc.get()).toHaveLength(1);
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([
+      { result: '  2 hours 15 min ', calculation: '1:30 + 0:45' },
+    ]);
+  });
+
+  it('delete types a clock value that ends the entry again, digit by digit', async () => {
+    await renderScreen();
+    pasteShortcut('1:30 + 0:45');
+    tap('Delete');
+    expect(tokens()).toEqual(['1:30', '+', '0:4']);
+    typeKeys('0', 'Enter');
+    expect(tokens()).toEqual(['1:30', '+', '0:40']);
+    expect(resultText()).toBe('2 hours 10 minutes');
   });
 
   it.each([
@@ -234,13 +246,13 @@ describe('typing a clock value', () => {
     await renderScreen();
     typeKeys('1', ':', '3', '0');
     tap('+');
-    expect(tokens()).toEqual(['90 Min', '+']);
+    expect(tokens()).toEqual(['1:30', '+']);
     typeKeys('2', ':', '0', '0', ':', '3', '0');
     tap('Sec');
-    expect(tokens()).toEqual(['90 Min', '+', '7230 Sec']);
+    expect(tokens()).toEqual(['1:30', '+', '2:00:30']);
     typeKeys('-', '1', ':', '1', '5');
     fireEvent.press(entryLine().getByRole('button', { name: tokenName('1:15') }));
-    expect(tokens()).toEqual(['90 Min', '+', '7230 Sec', '-', '75 Min']);
+    expect(tokens()).toEqual(['1:30', '+', '2:00:30', '-', '1:15']);
   });
 
   it('an incomplete clock makes "=" do nothing, and delete takes it back', async () => {

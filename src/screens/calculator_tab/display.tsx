@@ -1,5 +1,24 @@
-import { memo, useDeferredValue, useRef, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from 'expo-router';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { keyboardTokenText, spokenResult, type KeyboardEntry } from '@/calculator';
 import { textStyles } from '@/constant';
@@ -13,8 +32,12 @@ import { Measure, useFitToWidth } from '@/widgets/fit_text';
 import { takesNoFocus } from '@/widgets/keep_focus_off';
 import { LiveAnnouncement } from '@/widgets/live_announcement';
 
+import { useEdgeKeys } from '@/keyboard/use_keyboard';
+
+import { entryScrollStyle, scrolledFromEnd, scrollToEdge, takesEdgeKeys } from './entry_scroll';
 import { EntryToken, TOKEN_MARGIN } from './entry_token';
 import { usePasteMenu, type PasteAction } from './paste';
+import { TotalsLine } from './totals_line';
 
 // Tokens sit in rows of a few dozen, so that a token added or changed lays out and redraws
 // its own row again rather than every token of a long entry.
@@ -161,9 +184,17 @@ const ResultLine = memo(function ResultLine({
   );
 });
 
+/** Where the entry line is scrolled: whether its start and its end are out of view. */
+interface Cut {
+  start: boolean;
+  end: boolean;
+}
+
 /**
- * The entry line, one tappable token per part, above the result line. The last token
- * shows a clock value being typed; a long press on the line offers "Paste".
+ * The entry line, one tappable token per part, above the result line and the totals. The
+ * last token shows a clock value being typed; a long press on the line offers "Paste". A
+ * line wider than the display scrolls sideways (a swipe, Home and End), its cut edges
+ * ending in "…"; each change to the entry brings its end back into view.
  */
 export const Display = memo(function Display({
   current,
@@ -178,12 +209,80 @@ export const Display = memo(function Display({
   resultRoom: number | null;
 }) {
   const { entry, clock } = useObservable(current);
-  const { width, height } = useScreenSize();
+  const { width, height, unit } = useScreenSize();
+  const { theme } = useAppTheme();
   const entryLine = useRef<View>(null);
+  const display = useRef<View>(null);
+  const scroll = useRef<ScrollView>(null);
   const pasteMenu = usePasteMenu(onPaste, entryLine);
   const moreContrast = useMoreContrast();
+  const colors = useTextColors();
+
+  // Scrolled away from the end, the user reads the entry: every row is put in the flow.
+  const [reading, setReading] = useState(false);
+  const [cut, setCut] = useState<Cut>({ start: false, end: false });
+  const sizes = useRef({ content: 0, view: 0, fromEnd: 0 });
+  const edgeAsked = useRef<'start' | 'end' | null>(null);
+  const showCut = useCallback(() => {
+    const { content, view, fromEnd } = sizes.current;
+    const start = content - view - fromEnd > 1;
+    const end = fromEnd > 1;
+    setCut((was) => (was.start === start && was.end === end ? was : { start, end }));
+    setReading(end);
+  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = scrolledFromEnd(event.nativeEvent);
+      sizes.current = {
+        content: contentSize.width,
+        view: layoutMeasurement.width,
+        fromEnd: Math.max(0, fromEnd),
+      };
+      showCut();
+    },
+    [showCut],
+  );
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      sizes.current.content = contentWidth;
+      if (sizes.current.fromEnd <= 1) scrollToEdge(scroll.current, 'end');
+      showCut();
+    },
+    [showCut],
+  );
+  const onViewLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.view = event.nativeEvent.layout.width;
+      showCut();
+    },
+    [showCut],
+  );
+  // A key, a paste, a delete: the newest token comes back into view. Editing a selected
+  // token keeps the line where it is.
+  const editingSelected = entry.selectedIndex !== null;
+  useLayoutEffect(() => {
+    if (editingSelected) return;
+    scrollToEdge(scroll.current, 'end');
+    sizes.current.fromEnd = 0;
+    showCut();
+  }, [entry.tokens, entry.unitTags, clock, editingSelected, showCut]);
+  // Home first puts every row in the flow, then goes to the very start.
+  useLayoutEffect(() => {
+    if (edgeAsked.current === null) return;
+    scrollToEdge(scroll.current, edgeAsked.current);
+    edgeAsked.current = null;
+  });
+  useEdgeKeys(useIsFocused(), (edge) => {
+    if (!takesEdgeKeys(display.current)) return false;
+    edgeAsked.current = edge;
+    if (edge === 'start') setReading(true);
+    scrollToEdge(scroll.current, edge);
+    return true;
+  });
+
   const rows: ReactElement[] = [];
-  const hiddenRows = hiddenRowsOf(entry.tokens.length, width);
+  const hiddenRows = reading ? 0 : hiddenRowsOf(entry.tokens.length, width);
   // Rows that a long paste adds wholly beyond the left edge come in a background redraw, so
   // the frame after the paste draws only what is seen. Counted in rows, so that typing
   // (which starts a row in view now and then) seldom redraws twice.
@@ -210,27 +309,62 @@ export const Display = memo(function Display({
       />,
     );
   }
+  const cutMark = (edge: 'left' | 'right') => (
+    <View
+      style={[
+        layout.cutMark,
+        edge === 'left' ? layout.leftMark : layout.rightMark,
+        { backgroundColor: theme.canvasColor },
+      ]}
+      aria-hidden
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      testID={`entry-cut-${edge}`}
+    >
+      <Text style={[textStyles(unit).unselectedTextStyle, { color: colors.entryText }]}>…</Text>
+    </View>
+  );
 
   return (
     <View
+      ref={display}
       testID="display"
       role="region"
       aria-label="Entry and result"
       style={[layout.display, { height: height * 0.15, marginRight: width * 0.04 }]}
     >
-      {/* Each line keeps its full width and sits against the right edge, so a line wider
-          than the display loses its start, never its newest part. */}
       <View style={layout.line}>
-        <View
-          ref={entryLine}
-          onTouchEnd={pasteMenu.onTouchEnd}
-          style={[layout.entryLine, Platform.OS === 'web' && layout.fixedLine]}
-          testID="entry-line"
+        <ScrollView
+          ref={scroll}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={onScroll}
+          onLayout={onViewLayout}
+          onContentSizeChange={onContentSizeChange}
+          style={[layout.scroll, entryScrollStyle.scroll]}
+          contentContainerStyle={entryScrollStyle.content}
+          testID="entry-scroll"
         >
-          {rows}
-        </View>
+          <View
+            ref={entryLine}
+            onTouchEnd={pasteMenu.onTouchEnd}
+            style={layout.entryLine}
+            testID="entry-line"
+          >
+            {rows}
+          </View>
+        </ScrollView>
+        {cut.start && cutMark('left')}
+        {cut.end && cutMark('right')}
       </View>
       <ResultLine answerText={entry.answerText} room={resultRoom} />
+      <TotalsLine
+        answerText={entry.answerText}
+        totalHours={entry.totalHours}
+        durationSeconds={entry.durationSeconds}
+        room={resultRoom}
+      />
       {pasteMenu.menu}
     </View>
   );
@@ -253,17 +387,28 @@ const layout = StyleSheet.create({
     alignItems: 'flex-end',
   },
   entryLine: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center', flexShrink: 0 },
-  // As wide as the display, its tokens against the right edge and the start overflowing
-  // on the left: the box does not move or resize as tokens come and go. Beside the tokens
-  // it takes no taps.
-  fixedLine: {
+  // As wide as the display, so that it does not move or resize as tokens come and go; the
+  // identity transform replaces the web scroll view's own translateZ(0), whose layer would
+  // draw the tokens at other subpixel positions. Beside the tokens it takes no taps.
+  scroll: {
     flexGrow: 1,
     flexShrink: 1,
-    flexBasis: 0,
     minWidth: 0,
-    justifyContent: 'flex-end',
     pointerEvents: 'box-none',
+    transform: [{ scale: 1 }],
   },
-  // Pinned to the fixed line's right edge: nothing moves it.
+  // Pinned to the line's right edge: nothing moves it.
   offScreen: { position: 'absolute', top: 0, right: 0, opacity: 0, pointerEvents: 'none' },
+  cutMark: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    pointerEvents: 'none',
+  },
+  // A pixel past the edge, so that no sliver of a token shows beside the mark when the
+  // edge falls between device pixels.
+  leftMark: { left: -1 },
+  rightMark: { right: -1 },
 });
