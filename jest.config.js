@@ -6,8 +6,12 @@ const expoAsset = require.resolve('expo-asset', {
   paths: [path.dirname(require.resolve('expo/package.json', { paths: [__dirname] }))],
 });
 
+// Written by the web export and the browser suite, which the test command runs beside Jest.
+const generated = ['<rootDir>/dist/', '<rootDir>/test-results/'];
+
 /** @type {import('jest').Config} */
 const shared = {
+  modulePathIgnorePatterns: generated,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
@@ -93,6 +97,7 @@ const project = (platform) => ({
 const pure = {
   displayName: 'pure',
   testEnvironment: 'node',
+  modulePathIgnorePatterns: generated,
   testMatch: pureSuites.map((dir) => `${dir}**/*.test.ts`),
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': babel('web') },
