@@ -6,8 +6,12 @@ const expoAsset = require.resolve('expo-asset', {
   paths: [path.dirname(require.resolve('expo/package.json', { paths: [__dirname] }))],
 });
 
+// Written by the web export and the browser suite, which the test command runs beside Jest.
+const generated = ['<rootDir>/dist/', '<rootDir>/test-results/'];
+
 /** @type {import('jest').Config} */
 const shared = {
+  modulePathIgnorePatterns: generated,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
@@ -23,12 +27,19 @@ const shared = {
     '^expo-asset$': expoAsset,
   },
   // Before the preset's asset stub: the icons render as the drawings they are.
-  transform: { '\\.svg$': '<rootDir>/jest.svg-transform.js' },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  transform: { '\\.svg$': '<rootDir>/jest/svg-transform.js' },
+  setupFiles: ['<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|standard-navigation|color|color-string|@react-native(-community)?|@react-native-vector-icons|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-google-mobile-ads|temporal-polyfill|temporal-utils))',
   ],
 };
+
+// The cores import no React Native: they run once, in plain Node (the `pure` project).
+const pureSuites = [
+  '<rootDir>/src/expression/',
+  '<rootDir>/src/calculator/',
+  '<rootDir>/src/timebetween/',
+];
 
 // Suites that load the web siblings by file name into the native test renderer: they test
 // web code, so one native run of them is enough.
@@ -38,7 +49,7 @@ const webSiblingSuites = [
 ];
 
 // The web preset has no native test renderer (React Native Testing Library renders nothing
-// there) and resolves `.native` siblings away, so it runs the platform-free core only; the web
+// there) and resolves `.native` siblings away, so it runs the platform-free modules only; the web
 // build's screens are tested in Chromium.
 const nativeOnlySuites = [
   '\\.test\\.tsx$',
@@ -57,10 +68,21 @@ const webOnlySuites = [
 ];
 
 const ignored = {
-  ios: webOnlySuites,
-  android: [...webSiblingSuites, ...webOnlySuites],
-  web: nativeOnlySuites,
+  ios: [...pureSuites, ...webOnlySuites],
+  android: [...pureSuites, ...webSiblingSuites, ...webOnlySuites],
+  web: [...pureSuites, ...nativeOnlySuites],
 };
+
+// Expo's Babel preset, as Metro runs it for `platform`.
+const babel = (platform) => [
+  'babel-jest',
+  {
+    presets: [require.resolve('expo/internal/babel-preset.js')],
+    // `import()` turned into a require, which Jest can run (jest/dynamic-import.js).
+    plugins: [require.resolve('./jest/dynamic-import.js')],
+    caller: { name: 'metro', bundler: 'metro', platform },
+  },
+];
 
 // The platform presets leave Babel to a project config file; this app has none, so each
 // project names Expo's preset as the default `jest-expo` preset does.
@@ -69,23 +91,22 @@ const project = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testPathIgnorePatterns: ['/node_modules/', ...ignored[platform]],
-  transform: {
-    ...shared.transform,
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      {
-        presets: [require.resolve('expo/internal/babel-preset.js')],
-        // `import()` turned into a require, which Jest can run (jest.dynamic-import.js).
-        plugins: [require.resolve('./jest.dynamic-import.js')],
-        caller: { name: 'metro', bundler: 'metro', platform },
-      },
-    ],
-  },
+  transform: { ...shared.transform, '\\.[jt]sx?$': babel(platform) },
 });
+
+// The evaluator and the two tabs' cores: plain TypeScript, in Node, without a preset.
+const pure = {
+  displayName: 'pure',
+  testEnvironment: 'node',
+  modulePathIgnorePatterns: generated,
+  testMatch: pureSuites.map((dir) => `${dir}**/*.test.ts`),
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: { '\\.[jt]sx?$': babel('web') },
+};
 
 module.exports = {
   // A screen test's first render compiles the app through a cold transform cache; on a busy
   // machine that alone can take longer than Jest's 5 s default. Nothing here waits on a clock.
   testTimeout: 60_000,
-  projects: [project('ios'), project('android'), project('web')],
+  projects: [pure, project('ios'), project('android'), project('web')],
 };

@@ -1,4 +1,10 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { keyNames, tokenName } from './key_names';
 
@@ -10,7 +16,26 @@ export { keyNames };
  * the page's Content-Security-Policy and any uncaught page error of any page of the test (a
  * second tab included).
  */
-export const test = base.extend<{ consoleProblems: void }>({
+export const test = base.extend<{
+  consoleProblems: void;
+  splashClock: void;
+  /**
+   * Leaves the page's clock to the machine: for tests of the splash itself, and for tests that
+   * meet the machine's clock (the helpers' clock runs ahead of it once a splash is skipped).
+   * Set with `test.use({ realClock: true })`.
+   */
+  realClock: boolean;
+}>({
+  realClock: [false, { option: true }],
+  // The page's clock is Playwright's from the first document on, so that the helpers below can
+  // move it past the splash instead of waiting it out. It runs as the machine's does.
+  splashClock: [
+    async ({ context, realClock }, use) => {
+      if (!realClock) await holdSplashClock(context);
+      await use();
+    },
+    { auto: true },
+  ],
   consoleProblems: [
     async ({ context, page }, use) => {
       const problems: string[] = [];
@@ -37,9 +62,29 @@ export const test = base.extend<{ consoleProblems: void }>({
   ],
 });
 
-/** Waits out the splash that every launch (and every reload) starts with. */
+/** How long the splash shows before the main screen. */
+const SPLASH_MS = 3000;
+
+/** The contexts whose clock the helpers installed before their first page. */
+const splashClocks = new WeakSet<BrowserContext>();
+
+async function holdSplashClock(context: BrowserContext) {
+  await context.clock.install();
+  splashClocks.add(context);
+}
+
+/**
+ * Waits for the splash that every launch (and every reload) starts with, then for the main
+ * screen. On the helpers' clock the splash's three seconds are skipped, and the page's time
+ * is then that much ahead of the machine's (set back, it would run backwards).
+ */
 export async function waitForMain(page: Page) {
   await expect(page.getByText('Welcom To Tallyclock')).toBeVisible();
+  if (splashClocks.has(page.context())) {
+    // As when the splash is waited out: the main screen is drawn, hidden, before it ends.
+    await page.getByTestId('calculate-screen').waitFor({ state: 'attached', timeout: 10_000 });
+    await page.clock.fastForward(SPLASH_MS);
+  }
   await expect(page.getByRole('tab', { name: 'Tallyclock' })).toBeVisible({ timeout: 10_000 });
 }
 

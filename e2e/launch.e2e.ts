@@ -4,6 +4,9 @@ import { expect, key, test, waitForMain } from './helpers';
 
 const GREETING = 'Welcom To Tallyclock';
 
+// The splash itself: its three seconds are waited out, as a user waits them.
+test.use({ realClock: true });
+
 // Sizes whose CSS pixels fall on whole device pixels, so that a picture is the same
 // whichever layer draws it.
 const windows = [

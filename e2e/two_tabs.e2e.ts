@@ -6,6 +6,9 @@ import { expect, openApp, test } from './helpers';
 
 const ROUNDS = 25;
 
+// The tabs meet at a time read off the machine's clock.
+test.use({ realClock: true });
+
 type Stored = { result: string; calculation: string }[];
 const stored = async (page: Page): Promise<Stored> =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('SavedCalc'))) ?? '[]');

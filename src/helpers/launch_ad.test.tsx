@@ -1,12 +1,11 @@
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import type { DarkThemeProvider } from '@/provider/dark_provider';
 import { CalculateScreen } from '@/screens/calculatescreen';
 import { Splash } from '@/screens/splash';
-import { emptyStore } from '@/test/app_router';
+import { emptyStore, renderApp } from '@/test/app_router';
 import { resetMockTracking } from '@/test/mocks/expo-tracking-transparency';
 import {
   AppOpenAd,
@@ -33,20 +32,8 @@ const created = AppOpenAd.created;
 let provider: DarkThemeProvider;
 
 /** The app from its start: the splash at "/", the real main screen after it. */
-function renderApp() {
-  provider = new DarkThemeProvider();
-  renderRouter(
-    {
-      _layout: () => (
-        <DarkThemeProviderView value={provider}>
-          <Slot />
-        </DarkThemeProviderView>
-      ),
-      index: Splash,
-      calculate: CalculateScreen,
-    },
-    { initialUrl: '/' },
-  );
+function renderFromStart() {
+  provider = renderApp('/', { screens: { index: Splash, calculate: CalculateScreen } });
 }
 
 /** Lets the consent chain, the stored theme and the screens' first loads finish. */
@@ -91,7 +78,7 @@ afterEach(() => {
 describe(`ads at start-up on ${Platform.OS}`, () => {
   it('go consent, tracking on iOS, start, then one app-open request and one banner', async () => {
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     expect(mockAdsCalls).toEqual([...consent, ...tracking, 'initialize', 'app open']);
     expect(created).toHaveLength(1);
@@ -105,7 +92,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
 
   it('show the app-open ad that loads while the splash is up, and the splash still lasts 3 s', async () => {
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     act(() => created[0].mockLoad());
     expect(created[0].show).toHaveBeenCalledTimes(1);
@@ -120,7 +107,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
 
   it('never show an app-open ad that loads once the main screen is up', async () => {
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     await splashEnds();
     act(() => created[0].mockLoad());
@@ -130,7 +117,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
 
   it('request one app-open ad per run, whatever the splash redraws for', async () => {
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     act(() => {
       provider.darkTheme = true;
@@ -149,14 +136,14 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
 
     // A second splash in the same run asks for none.
     screen.unmount();
-    renderApp();
+    renderFromStart();
     await settle();
     expect(created).toHaveLength(1);
   });
 
   it('let nothing out when showing the app-open ad fails', async () => {
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     created[0].show.mockImplementation(() => Promise.reject(new Error('no activity')));
     expect(() => act(() => created[0].mockLoad())).not.toThrow();
@@ -172,7 +159,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
       .mocked(mobileAds().initialize)
       .mockImplementation(() => new Promise((resolve) => (allow = () => resolve([]))));
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     await splashEnds();
     expect(mockBanners).toHaveLength(0);
@@ -191,7 +178,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
   ])('request nothing when %s, and the app works as ever', async (_, arrange) => {
     arrange();
     startAds();
-    renderApp();
+    renderFromStart();
     await settle();
     await splashEnds();
     expect(onMainScreen()).toBe(true);
@@ -204,7 +191,7 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
   it('request nothing after a consent step that timed out', async () => {
     mockConsentStep('requestInfoUpdate', 'never');
     // The router's test renderer installs fresh fake timers: start after it.
-    renderApp();
+    renderFromStart();
     startAds();
     await act(async () => jest.advanceTimersByTime(CONSENT_TIMEOUT_MS));
     await settle();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Slot } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
 import { markLaunched } from '@/navigation/launch';
-import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+import type { DarkThemeProvider } from '@/provider/dark_provider';
+import { renderApp } from '@/test/app_router';
 
 import { Splash } from './splash';
 
@@ -13,20 +13,11 @@ jest.mock('@/navigation/launch', () => ({ markLaunched: jest.fn(), hasLaunched: 
 
 let provider: DarkThemeProvider;
 
-function renderApp() {
-  provider = new DarkThemeProvider();
-  renderRouter(
-    {
-      _layout: () => (
-        <DarkThemeProviderView value={provider}>
-          <Slot />
-        </DarkThemeProviderView>
-      ),
-      index: Splash,
-      calculate: () => <Text>main screen</Text>,
-    },
-    { initialUrl: '/' },
-  );
+/** The splash at "/", a stand-in main screen after it. */
+function renderFromStart() {
+  provider = renderApp('/', {
+    screens: { index: Splash, calculate: () => <Text>main screen</Text> },
+  });
 }
 
 const greetingColor = () =>
@@ -41,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Splash', () => {
   it('replaces itself by the main screen after 3 seconds', async () => {
-    renderApp();
+    renderFromStart();
     expect(markLaunched).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(2999));
     expect(screen).toHavePathname('/');
@@ -54,7 +45,7 @@ describe('Splash', () => {
 
   it('applies a stored dark theme, and draws nothing until it has, so as to draw in it at once', async () => {
     await AsyncStorage.setItem('THEMESTATUS', 'true');
-    renderApp();
+    renderFromStart();
     expect(screen.queryByText('Welcom To Tallyclock')).toBeNull();
     await act(async () => {});
     expect(provider.darkTheme).toBe(true);
@@ -62,7 +53,7 @@ describe('Splash', () => {
   });
 
   it('with nothing stored stays light and writes false', async () => {
-    renderApp();
+    renderFromStart();
     await act(async () => {});
     expect(provider.darkTheme).toBe(false);
     expect(await AsyncStorage.getItem('THEMESTATUS')).toBe('false');
@@ -70,7 +61,7 @@ describe('Splash', () => {
 
   it('keeps the light theme when the store cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    renderApp();
+    renderFromStart();
     await act(async () => {});
     expect(provider.darkTheme).toBe(false);
     expect(greetingColor()).toBe('#000000');

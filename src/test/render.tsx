@@ -3,7 +3,18 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
 
-/** Renders inside every provider the app's root gives its screens. */
+/** Every provider the app's root gives its screens. */
+export function AppProviders({
+  provider,
+  children,
+}: {
+  provider: DarkThemeProvider;
+  children: ReactNode;
+}) {
+  return <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>;
+}
+
+/** Renders one screen or component inside every provider the app's root gives its screens. */
 export function renderWithProviders(
   ui: ReactElement,
   {
@@ -12,7 +23,7 @@ export function renderWithProviders(
   }: RenderOptions & { provider?: DarkThemeProvider } = {},
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>
+    <AppProviders provider={provider}>{children}</AppProviders>
   );
   return { provider, ...render(ui, { wrapper: Wrapper, ...options }) };
 }

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/timebetween/timezone_environment.ts
+ * @jest-environment ./src/test/timezone_environment.ts
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import { describeShift } from '@/test/shift_suite';

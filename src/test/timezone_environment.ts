@@ -5,7 +5,7 @@ import NodeEnvironment from 'jest-environment-node';
  * A Jest environment that runs one test file with the process's local time zone set to
  * the `timeZone` option, and puts the previous zone back afterwards:
  *
- *   @jest-environment ./src/timebetween/timezone_environment.ts
+ *   @jest-environment ./src/test/timezone_environment.ts
  *   @jest-environment-options {"timeZone": "Europe/London"}
  *
  * It has to happen here: a test file sees only a copy of process.env, so assigning
