@@ -102,6 +102,8 @@ const pure = {
   testMatch: pureSuites.map((dir) => `${dir}**/*.test.ts`),
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': babel('web') },
+  // The test-only calendar ships as ES modules.
+  transformIgnorePatterns: ['node_modules/(?!(temporal-polyfill|temporal-utils))'],
 };
 
 module.exports = {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/timebetween/timezone_environment.ts
+ * @jest-environment ./src/test/timezone_environment.ts
  * @jest-environment-options {"timeZone": "Europe/Berlin"}
  */
 import { describeIntervals } from '@/test/interval_suite';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/timebetween/timezone_environment.ts
+ * @jest-environment ./src/test/timezone_environment.ts
  * @jest-environment-options {"timeZone": "Australia/Lord_Howe"}
  */
 import { describeIntervals } from '@/test/interval_suite';
@@ -39,5 +39,12 @@ describeIntervals('Australia/Lord_Howe', [
     '2023-10-02 12:00',
     '47.50, 0.01, 0.07, 0.28, 1.98, 2850, 171000',
     '47',
+  ],
+  [
+    'a skipped reading to the reading it moves to: no time at all',
+    '2094-10-03 02:04',
+    '2094-10-03 02:34',
+    '0, 0, 0, 0, 0, 0, 0',
+    '0',
   ],
 ]);

@@ -41,15 +41,20 @@ export function calculateTime(
 ): Interval {
   const fromMidnightMs = localMidnight(fromDay).getTime();
   const toMidnightMs = localMidnight(toDay).getTime();
-  // An integer of milliseconds, exact: its quotient by an hour is whole in the usual case.
-  const dateMs =
-    fromMidnightMs -
-    toMidnightMs +
-    offsetChangeMs(fromDay, fromTime, fromMidnightMs) -
-    offsetChangeMs(toDay, toTime, toMidnightMs);
-  const dateHours = dateMs / msPerHour;
-  const timeHours = fromTime.hour + fromTime.minute / 60 - (toTime.hour + toTime.minute / 60);
-  const intervalHours = timeHours + dateHours;
+  const fromChangeMs = offsetChangeMs(fromDay, fromTime, fromMidnightMs);
+  const toChangeMs = offsetChangeMs(toDay, toTime, toMidnightMs);
+  // An integer of milliseconds, exact.
+  const dateMs = fromMidnightMs - toMidnightMs + fromChangeMs - toChangeMs;
+  const readingsHours = fromTime.hour + fromTime.minute / 60 - (toTime.hour + toTime.minute / 60);
+  const usual = fromChangeMs === 0 && toChangeMs === 0 && dateMs % msPerHour === 0;
+  // Elsewhere the readings' fractions would not cancel the changes' exactly: the elapsed
+  // milliseconds are divided once.
+  const intervalHours = usual
+    ? readingsHours + dateMs / msPerHour
+    : (dateMs +
+        (fromTime.hour - toTime.hour) * msPerHour +
+        (fromTime.minute - toTime.minute) * 60_000) /
+      msPerHour;
   const intervalMonths = Math.trunc(intervalHours) / 720;
   const intervalYears = intervalMonths / 12;
   const intervalDays = intervalHours / 24;

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/timebetween/timezone_environment.ts
+ * @jest-environment ./src/test/timezone_environment.ts
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import { describeIntervals } from '@/test/interval_suite';
