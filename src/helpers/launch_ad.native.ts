@@ -63,10 +63,7 @@ function requestLaunchAd(): (() => void) | undefined {
  * splash starts to leave) or the splash goes.
  */
 export const useLaunchAd = function useLaunchAd() {
-  const ready = useObservable(
-    adsGate,
-    (state) => state.phase === 'ready' && state.startedBefore,
-  );
+  const ready = useObservable(adsGate, (state) => state.phase === 'ready' && state.startedBefore);
   useEffect(() => {
     if (!ready || adsGate.get().mainScreenUp) return;
     const drop = requestLaunchAd();

@@ -1,18 +1,24 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { DarkThemeProvider, DarkThemeProviderView } from '@/provider/dark_provider';
+
+import { MockSafeArea } from './mocks/safe_area';
 
 /** Renders inside every provider the app's root gives its screens. */
 export function renderWithProviders(
   ui: ReactElement,
   {
     provider = new DarkThemeProvider(),
+    insets,
     ...options
-  }: RenderOptions & { provider?: DarkThemeProvider } = {},
+  }: RenderOptions & { provider?: DarkThemeProvider; insets?: EdgeInsets } = {},
 ) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>
+    <MockSafeArea insets={insets}>
+      <DarkThemeProviderView value={provider}>{children}</DarkThemeProviderView>
+    </MockSafeArea>
   );
   return { provider, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
