@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { FONT_CHARACTERS } from '../../../scripts/font-characters';
+
 import { blockText, policyBlocks, type Block } from './policy_blocks';
 import { POLICY_MARKDOWN } from './policy_markdown';
-
-const { FONT_CHARACTERS } = require('../../../scripts/font-characters');
 
 describe('policyBlocks', () => {
   // prettier-ignore
