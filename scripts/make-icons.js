@@ -91,7 +91,11 @@ async function launchScreenPage() {
   return prettier.format(page, { ...(await prettier.resolveConfig(file)), filepath: file });
 }
 
-(async () => {
+module.exports = { render, ICON_SHARE, WHITE };
+
+if (require.main === module) main();
+
+async function main() {
   fs.writeFileSync(path.join(root, 'src/widgets/logo_markup.ts'), markup());
   console.log('wrote src/widgets/logo_markup.ts');
   fs.writeFileSync(path.join(root, 'public/index.html'), await launchScreenPage());
@@ -104,4 +108,4 @@ async function launchScreenPage() {
     fs.writeFileSync(target, render(options));
     console.log(`wrote ${file}`);
   }
-})();
+}

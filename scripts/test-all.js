@@ -72,6 +72,8 @@ run('native bundles', 'npx', [
 ]);
 fs.rmSync(nativeOut, { recursive: true, force: true });
 run('native projects', 'node', ['scripts/check-native.js']);
+// The committed store images, each of its store's size (headers only: quick).
+run('store images', 'node', ['scripts/store_images.js']);
 
 const jestFile = path.join(out, 'jest.json');
 fs.rmSync(jestFile, { force: true });
