@@ -55,6 +55,7 @@ function expectationsOf(config) {
     blockedPermissions: config.android.blockedPermissions ?? [],
     usesNonExemptEncryption: config.ios.config?.usesNonExemptEncryption,
     privacyManifest: config.ios.privacyManifests ?? {},
+    supportsTablet: config.ios.supportsTablet === true,
   };
 }
 
@@ -345,6 +346,12 @@ function checkNativeProjects(dir, expected) {
         info.CFBundleVersion === expected.buildNumber,
     ],
     ['iOS rotation', orientations.includes('UIInterfaceOrientationLandscapeLeft')],
+    [
+      // `ios.supportsTablet`: the store then asks for no iPad screenshots.
+      'iOS devices as configured',
+      expected.supportsTablet === /TARGETED_DEVICE_FAMILY = "1,2";/.test(xcodeProject) &&
+        /TARGETED_DEVICE_FAMILY = "1(,2)?";/.test(xcodeProject),
+    ],
     [
       'Android backup rules',
       backupRulesHold(
