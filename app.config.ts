@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import skAdNetworkItems from './config/skadnetwork-items.json';
 import { version } from './package.json';
-import type { AdsExtra } from './src/helpers/ads_types';
+import type { AdsExtra, MaxAdContentRatingSetting } from './src/helpers/ads_types';
 
 // Google's published sample app ids: a build without ids of its own only gets test ads.
 const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -69,12 +69,68 @@ const env = (name: string): string | undefined => process.env[name] || undefined
 const isProduction = () =>
   env('EAS_BUILD_PROFILE') === 'production' || env('APP_VARIANT') === 'production';
 
-/** A release must not serve test ads: every ad id has to be set, and none may be Google's. */
-function assertReleaseAdIds(): void {
+// AdMob's shapes: the SDK crashes at start on a malformed app id, and a malformed unit
+// never fills.
+const APP_ID_SHAPE = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID_SHAPE = /^ca-app-pub-\d{16}\/\d{10}$/;
+const shapeOf = (name: (typeof AD_ID_VARIABLES)[number]) =>
+  name.endsWith('_APP_ID') ? APP_ID_SHAPE : UNIT_ID_SHAPE;
+
+// The most mature ads may be: the store's age rating of the app follows from it.
+const AD_CONTENT_RATINGS = ['G', 'PG', 'T', 'MA'] as const;
+const DEFAULT_AD_CONTENT_RATING = 'PG';
+
+function maxAdContentRating(): MaxAdContentRatingSetting {
+  const value = env('ADMOB_MAX_AD_CONTENT_RATING') ?? DEFAULT_AD_CONTENT_RATING;
+  if (!(AD_CONTENT_RATINGS as readonly string[]).includes(value)) {
+    throw new Error(
+      `ADMOB_MAX_AD_CONTENT_RATING must be one of ${AD_CONTENT_RATINGS.join(', ')}, not "${value}".`,
+    );
+  }
+  return value as MaxAdContentRatingSetting;
+}
+
+/** An address the stores can open: https, with a host. */
+function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '' && !/\s/.test(value);
+  } catch {
+    return false;
+  }
+}
+
+/** Whatever the build, every ad id that is set has AdMob's shape, and the policy address is one. */
+function assertSettingShapes(): void {
+  const malformed = AD_ID_VARIABLES.filter((name) => {
+    const value = env(name);
+    return value !== undefined && !shapeOf(name).test(value);
+  });
+  if (malformed.length > 0) {
+    throw new Error(
+      `Ad ids not in AdMob's shape (ca-app-pub-<16 digits>~<10 digits> for an app, ca-app-pub-<16 digits>/<10 digits> for a unit): ${malformed.join(', ')}.`,
+    );
+  }
+  const policy = env('PRIVACY_POLICY_URL');
+  if (policy !== undefined && !isWebAddress(policy)) {
+    throw new Error(`PRIVACY_POLICY_URL must be an https address, not "${policy}".`);
+  }
+}
+
+/**
+ * A release must not serve test ads: every ad id has to be set, and none may be Google's;
+ * and it needs the address of its privacy policy.
+ */
+function assertReleaseSettings(): void {
   const bad = AD_ID_VARIABLES.filter((name) => env(name)?.startsWith(TEST_PUBLISHER) ?? true);
   if (bad.length > 0) {
     throw new Error(
       `A production build needs the app's own AdMob ids. Missing or set to Google's test ids: ${bad.join(', ')}.`,
+    );
+  }
+  if (env('PRIVACY_POLICY_URL') === undefined) {
+    throw new Error(
+      'A production build needs PRIVACY_POLICY_URL: the https address where the privacy policy is published.',
     );
   }
 }
@@ -94,9 +150,11 @@ export function buildNumberOf(semver: string): number {
 // environment when the config is evaluated. Unit ids left out fall back to Google's test units
 // at run time, which only development and preview builds may do.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isProduction()) assertReleaseAdIds();
+  assertSettingShapes();
+  if (isProduction()) assertReleaseSettings();
   const buildNumber = buildNumberOf(version);
   const ads: AdsExtra = {
+    maxAdContentRating: maxAdContentRating(),
     android: {
       bannerAdUnitId: env('ADMOB_ANDROID_BANNER_UNIT_ID'),
       appOpenAdUnitId: env('ADMOB_ANDROID_APP_OPEN_UNIT_ID'),
@@ -132,9 +190,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosAppId: env('ADMOB_IOS_APP_ID') ?? SAMPLE_IOS_APP_ID,
           skAdNetworkItems,
           userTrackingUsageDescription: TRACKING_TEXT,
+          // No measurement before the consent is settled: the SDK starts it at initialize.
+          delayAppMeasurementInit: true,
         },
       ],
+      './plugins/backup-rules',
     ],
-    extra: { ...config.extra, ads },
+    extra: { ...config.extra, ads, privacyPolicyUrl: env('PRIVACY_POLICY_URL') },
   };
 };

@@ -121,7 +121,8 @@ test('"=" in two tabs in the same millisecond loses no record', async ({ context
   const inStore = calculations(await stored(a));
   for (const page of [a, b]) {
     await openHistory(page);
-    expect(await listedIn(page)).toEqual(inStore);
+    // The list mounts the entries past its first screenful just after it shows.
+    await expect.poll(() => listedIn(page)).toEqual(inStore);
   }
 });
 

@@ -1,7 +1,8 @@
 // Config plugin: on Android 12 and later the system draws the launch screen before the app
-// runs, in the app's own night mode when one is set (UiModeManager.setApplicationNightMode).
-// MainActivity hands it the theme the app stored, at each start and each time the app leaves
-// the screen, so that the next start's launch screen has the theme the splash then draws.
+// runs, in the app's own night mode when one is set (UiModeManager.setApplicationNightMode,
+// which the system keeps across starts). MainActivity hands it the theme the app stored each
+// time the app leaves the screen, so that the next start's launch screen has the theme the
+// splash then draws. Nothing is read at start: that start's launch screen is drawn already.
 // Earlier versions have no such setting: their launch screen follows the system's mode.
 const { CodeGenerator, withMainActivity } = require('expo/config-plugins');
 
@@ -20,10 +21,7 @@ const STORAGE = {
 const CALL_TAG = 'tallyclock-launch-theme-call';
 const MEMBERS_TAG = 'tallyclock-launch-theme-members';
 
-const ON_CREATE = /override fun onCreate\(savedInstanceState: Bundle\?\)\s*\{/;
 const CLASS_OPENING = /^class MainActivity\b.*\{\s*$/m;
-
-const CALL = `    applyStoredLaunchTheme()`;
 
 // Fully qualified names: the block needs no imports, so it comes out the same on every run.
 const MEMBERS = `  override fun onStop() {
@@ -31,15 +29,30 @@ const MEMBERS = `  override fun onStop() {
     applyStoredLaunchTheme()
   }
 
+  // One background thread for the hand-over: the read is a file and a query.
+  private val launchThemeWriter by lazy {
+    java.util.concurrent.Executors.newSingleThreadExecutor { task ->
+      Thread(task, "launch-theme").apply { isDaemon = true }
+    }
+  }
+
+  // What the system was last told in this process; it is told again only after a change.
+  @Volatile private var handedOverDark: Boolean? = null
+
   // The night mode the system draws this app's next launch screen in: the stored theme's.
   private fun applyStoredLaunchTheme() {
-    if (android.os.Build.VERSION.SDK_INT >= android.os.Build.VERSION_CODES.S) {
+    if (android.os.Build.VERSION.SDK_INT < android.os.Build.VERSION_CODES.S) return
+    val context = applicationContext
+    launchThemeWriter.execute {
       try {
-        val uiModeManager = getSystemService(android.app.UiModeManager::class.java)
-        uiModeManager?.setApplicationNightMode(
-          if (storedThemeIsDark()) android.app.UiModeManager.MODE_NIGHT_YES
-          else android.app.UiModeManager.MODE_NIGHT_NO
-        )
+        val dark = storedThemeIsDark(context)
+        if (dark != handedOverDark) {
+          context.getSystemService(android.app.UiModeManager::class.java)?.setApplicationNightMode(
+            if (dark) android.app.UiModeManager.MODE_NIGHT_YES
+            else android.app.UiModeManager.MODE_NIGHT_NO
+          )
+          handedOverDark = dark
+        }
       } catch (e: Exception) {
         // Only the next launch screen's colour depends on it.
       }
@@ -49,8 +62,8 @@ const MEMBERS = `  override fun onStop() {
   // Read-only, never creating the database (AsyncStorage migrates into it only while it is
   // missing) and never deleting it when damaged, as the default error handler would: no
   // database, no row or anything but JSON true reads as light, as in the app.
-  private fun storedThemeIsDark(): Boolean {
-    val file = getDatabasePath("${STORAGE.database}")
+  private fun storedThemeIsDark(context: android.content.Context): Boolean {
+    val file = context.getDatabasePath("${STORAGE.database}")
     if (!file.isFile) return false
     return try {
       android.database.sqlite.SQLiteDatabase.openDatabase(
@@ -72,9 +85,9 @@ const MEMBERS = `  override fun onStop() {
   }`;
 
 /**
- * The activity's source with the hook: the call first in onCreate (before super.onCreate, and
- * before the splash screen is installed), and onStop with the two functions at the top of the
- * class. The same source again gives the same result.
+ * The activity's source with the hook: onStop and its helpers at the top of the class. A call
+ * in onCreate that an earlier version wrote is taken out. The same source again gives the
+ * same result.
  */
 function addStoredLaunchTheme(contents) {
   const withoutCall = removeGeneratedContents(contents, CALL_TAG) ?? contents;
@@ -84,16 +97,8 @@ function addStoredLaunchTheme(contents) {
       'stored-launch-theme: MainActivity already overrides onStop; call applyStoredLaunchTheme() from it instead.',
     );
   }
-  const call = mergeContents({
-    src: contents,
-    newSrc: CALL,
-    tag: CALL_TAG,
-    anchor: ON_CREATE,
-    offset: 1,
-    comment: '    //',
-  });
   const members = mergeContents({
-    src: call.contents,
+    src: withoutCall,
     newSrc: MEMBERS,
     tag: MEMBERS_TAG,
     anchor: CLASS_OPENING,

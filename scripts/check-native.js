@@ -2,9 +2,10 @@
 /* global __dirname */
 // Generates the Android and iOS projects into a temporary copy of the app (nothing here has
 // the SDKs to build them) and checks that they carry the ad app ids, the launch screen (on
-// Android in the stored theme, on iOS light only), the icons, the version and the rotation set
-// in the app config, and what the stores ask for: the blocked permissions, the encryption and
-// tracking keys, the privacy manifest. A second prebuild over the first must leave the
+// Android in the stored theme, on iOS light only), the icons (none blank), the version and the
+// rotation set in the app config, and what the stores ask for: the blocked permissions, the
+// encryption and tracking keys, the privacy manifest, the backup rules and measurement delayed
+// until consent. A second prebuild over the first must leave the
 // activity as it was. Exits non-zero on a problem.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -14,6 +15,12 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 const expoDir = path.dirname(require.resolve('expo/package.json', { paths: [root] }));
 const plist = require(require.resolve('@expo/plist', { paths: [expoDir] })).default;
+// The PNG reader Expo's own icon generation uses.
+const imageUtilsDir = path.dirname(
+  require.resolve('@expo/image-utils/package.json', { paths: [expoDir] }),
+);
+const { PNG } = require(require.resolve('pngjs', { paths: [imageUtilsDir] }));
+const { STORAGE } = require('../plugins/stored-launch-theme');
 
 // `npm run prebuild` names this SDK's own bare template (expo 56.0.x ships the next SDK's).
 // What prebuild prints when the template asks for other versions than the app's.
@@ -48,6 +55,7 @@ function expectationsOf(config) {
     blockedPermissions: config.android.blockedPermissions ?? [],
     usesNonExemptEncryption: config.ios.config?.usesNonExemptEncryption,
     privacyManifest: config.ios.privacyManifests ?? {},
+    supportsTablet: config.ios.supportsTablet === true,
   };
 }
 
@@ -87,25 +95,88 @@ const bodyOf = (source, opening) =>
   new RegExp(`${opening}\\s*\\{([\\s\\S]*?)\\n  \\}`).exec(source)?.[1] ?? '';
 
 /**
- * MainActivity hands the stored theme to the system (plugins/stored-launch-theme.js): first in
- * onCreate, before the activity and its splash screen are set up, and again in onStop; once.
+ * MainActivity hands the stored theme to the system (plugins/stored-launch-theme.js) each time
+ * the app leaves the screen, reading it on a background thread; nothing of it runs in
+ * onCreate, where the launch screen is drawn already. Once.
  */
 function launchThemeHooked(activity) {
   const onCreate = bodyOf(activity, 'override fun onCreate\\(savedInstanceState: Bundle\\?\\)');
-  const call = onCreate.indexOf('applyStoredLaunchTheme()');
-  const before = (part) => !onCreate.includes(part) || call < onCreate.indexOf(part);
+  const apply = bodyOf(activity, 'private fun applyStoredLaunchTheme\\(\\)');
+  const offMainThread = apply.slice(apply.indexOf('.execute {'));
   return (
-    call >= 0 &&
     onCreate.includes('super.onCreate(') &&
-    before('super.onCreate(') &&
-    before('SplashScreenManager.registerOnActivity') &&
+    !/applyStoredLaunchTheme\(|storedThemeIsDark\(|getDatabasePath\(/.test(onCreate) &&
     /super\.onStop\(\)\s+applyStoredLaunchTheme\(\)/.test(
       bodyOf(activity, 'override fun onStop\\(\\)'),
     ) &&
+    apply.includes('.execute {') &&
+    !apply.slice(0, apply.indexOf('.execute {')).includes('storedThemeIsDark(') &&
+    offMainThread.includes('storedThemeIsDark(') &&
+    offMainThread.includes('setApplicationNightMode(') &&
     occurrences(activity, 'fun onStop(') === 1 &&
     occurrences(activity, 'fun applyStoredLaunchTheme(') === 1 &&
     occurrences(activity, 'setApplicationNightMode(') === 1
   );
+}
+
+/**
+ * The backup rules (plugins/backup-rules.js) are set in the manifest, and both files keep
+ * AsyncStorage's database and nothing outside the database domain: no shared preferences,
+ * where the consent strings are, on either kind of backup.
+ */
+function backupRulesHold(application, fullBackup, extraction) {
+  const onlyTheDatabase = (xml) => {
+    const rules = tagsOf(xml, 'include');
+    return (
+      rules.some(
+        (tag) => attr(tag, 'domain') === 'database' && attr(tag, 'path') === STORAGE.database,
+      ) && rules.every((tag) => attr(tag, 'domain') === 'database')
+    );
+  };
+  const section = (name) =>
+    new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(extraction)?.[1] ?? '';
+  return (
+    attr(application, 'android:fullBackupContent') === '@xml/backup_rules' &&
+    attr(application, 'android:dataExtractionRules') === '@xml/data_extraction_rules' &&
+    /<full-backup-content>/.test(fullBackup) &&
+    onlyTheDatabase(fullBackup) &&
+    onlyTheDatabase(section('cloud-backup')) &&
+    onlyTheDatabase(section('device-transfer'))
+  );
+}
+
+/** How many colours (alpha included) a PNG holds, counting up to two; null if unreadable. */
+function coloursOf(buffer) {
+  let image;
+  try {
+    image = PNG.sync.read(buffer);
+  } catch {
+    return null;
+  }
+  const first = image.data.readUInt32BE(0);
+  for (let i = 4; i < image.data.length; i += 4) {
+    if (image.data.readUInt32BE(i) !== first) return 2;
+  }
+  return 1;
+}
+
+/** The generated launcher and App Store icons that are blank (one colour) or unreadable. */
+function blankIcons(dir) {
+  const folders = [
+    ...fs
+      .readdirSync(path.join(dir, 'android/app/src/main/res'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && entry.name.startsWith('mipmap-'))
+      .map((entry) => `android/app/src/main/res/${entry.name}`),
+    'ios/Tallyclock/Images.xcassets/AppIcon.appiconset',
+  ];
+  const icons = folders.flatMap((folder) =>
+    fs
+      .readdirSync(path.join(dir, folder))
+      .filter((name) => /\.(png|webp)$/.test(name))
+      .map((name) => `${folder}/${name}`),
+  );
+  if (icons.length === 0) return ['(none found)'];
+  return icons.filter((icon) => coloursOf(fs.readFileSync(path.join(dir, icon))) !== 2);
 }
 
 /** An asset catalogue entry with no dark variant, which would follow the system's mode. */
@@ -179,6 +250,16 @@ function checkNativeProjects(dir, expected) {
   const xcodeProject = read(dir, 'ios/Tallyclock.xcodeproj/project.pbxproj');
   const appIcon = read(dir, 'ios/Tallyclock/Images.xcassets/AppIcon.appiconset/Contents.json');
   const orientations = info.UISupportedInterfaceOrientations ?? [];
+  const delayedMeasurement = tagOf(
+    manifest,
+    'meta-data android:name="com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT"',
+  );
+  let blank = ['(unreadable)'];
+  try {
+    blank = blankIcons(dir);
+  } catch {
+    // A missing folder leaves the check failed.
+  }
 
   const checks = [
     ['Android ad app id', attr(adsMeta, 'android:value') === expected.androidAppId],
@@ -265,6 +346,24 @@ function checkNativeProjects(dir, expected) {
         info.CFBundleVersion === expected.buildNumber,
     ],
     ['iOS rotation', orientations.includes('UIInterfaceOrientationLandscapeLeft')],
+    [
+      // `ios.supportsTablet`: the store then asks for no iPad screenshots.
+      'iOS devices as configured',
+      expected.supportsTablet === /TARGETED_DEVICE_FAMILY = "1,2";/.test(xcodeProject) &&
+        /TARGETED_DEVICE_FAMILY = "1(,2)?";/.test(xcodeProject),
+    ],
+    [
+      'Android backup rules',
+      backupRulesHold(
+        application,
+        read(dir, `${res}/xml/backup_rules.xml`),
+        read(dir, `${res}/xml/data_extraction_rules.xml`),
+      ),
+    ],
+    // No measurement before consent: the SDK starts it at initialize.
+    ['Android delayed app measurement', attr(delayedMeasurement, 'android:value') === 'true'],
+    ['iOS delayed app measurement', info.GADDelayAppMeasurementInit === true],
+    [`icons of more than one colour (not: ${blank.join(', ')})`, blank.length === 0],
   ];
   return checks.filter(([, ok]) => !ok).map(([name]) => name);
 }
@@ -307,14 +406,21 @@ function main() {
       throw new Error(`the generated native projects are wrong in: ${problems.join(', ')}`);
     }
     console.log(
-      'native projects: ad ids, launch screen and its theme, icons, version, rotation, permissions, encryption and privacy manifest as configured',
+      'native projects: ad ids, launch screen and its theme, icons, version, rotation, permissions, encryption, privacy manifest, backup rules and delayed measurement as configured',
     );
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });
   }
 }
 
-module.exports = { checkNativeProjects, expectationsOf, launchThemeHooked, lightOnly };
+module.exports = {
+  backupRulesHold,
+  checkNativeProjects,
+  coloursOf,
+  expectationsOf,
+  launchThemeHooked,
+  lightOnly,
+};
 
 if (require.main === module) {
   try {

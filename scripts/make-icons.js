@@ -17,7 +17,7 @@ const color = /<svg[^>]*\scolor="([^"]+)"/.exec(logo)[1];
 const compactShapes = shapes.trim().replace(/>\s+</g, '><');
 
 const WHITE = '#FFFFFF';
-const GREEN = '#25C55C';
+const BLACK = '#000000';
 
 // Share of the side the logo takes. A launcher's round mask keeps a centred circle of 80% of
 // a web or iOS icon whole, and 66/108 of an Android adaptive layer; the logo's own shapes
@@ -27,8 +27,9 @@ const ADAPTIVE_SHARE = 0.6;
 
 /** The logo's shapes as one colour with its white face cut out (Android themed icons, iOS tinted). */
 function silhouette() {
-  const mask = shapes.replaceAll(WHITE, '#000000').replaceAll(GREEN, WHITE);
-  return `<mask id="logo">${mask}</mask><rect width="100%" height="100%" fill="${WHITE}" mask="url(#logo)"/>`;
+  // The mask shows what is light: the logo's own colour as white, its face as black.
+  const mask = shapes.replaceAll(WHITE, BLACK);
+  return `<mask id="logo"><g color="${WHITE}">${mask}</g></mask><rect width="100%" height="100%" fill="${WHITE}" mask="url(#logo)"/>`;
 }
 
 function render({ size, share, background, mono = false }) {
@@ -51,7 +52,14 @@ const outputs = {
   // The app icon; iOS takes it as the light icon and Android launchers without adaptive icons.
   'assets/images/app-icon.png': { size: 1024, share: ICON_SHARE, background: WHITE },
   'assets/images/ios-icon-dark.png': { size: 1024, share: ICON_SHARE },
-  'assets/images/ios-icon-tinted.png': { size: 1024, share: ICON_SHARE, mono: true },
+  // iOS tints the light parts of an opaque greyscale icon: the glyph light, the tile dark
+  // (transparent parts would be flattened onto white, leaving nothing to tint).
+  'assets/images/ios-icon-tinted.png': {
+    size: 1024,
+    share: ICON_SHARE,
+    background: BLACK,
+    mono: true,
+  },
   // Android adaptive icon layers; the background is a colour in the app config.
   'assets/images/adaptive-icon.png': { size: 1024, share: ADAPTIVE_SHARE },
   'assets/images/adaptive-icon-monochrome.png': { size: 1024, share: ADAPTIVE_SHARE, mono: true },
@@ -83,7 +91,11 @@ async function launchScreenPage() {
   return prettier.format(page, { ...(await prettier.resolveConfig(file)), filepath: file });
 }
 
-(async () => {
+module.exports = { render, ICON_SHARE, WHITE };
+
+if (require.main === module) main();
+
+async function main() {
   fs.writeFileSync(path.join(root, 'src/widgets/logo_markup.ts'), markup());
   console.log('wrote src/widgets/logo_markup.ts');
   fs.writeFileSync(path.join(root, 'public/index.html'), await launchScreenPage());
@@ -96,4 +108,4 @@ async function launchScreenPage() {
     fs.writeFileSync(target, render(options));
     console.log(`wrote ${file}`);
   }
-})();
+}

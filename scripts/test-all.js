@@ -132,6 +132,8 @@ async function native() {
   );
   fs.rmSync(out, { recursive: true, force: true });
   await run('native projects', 'node', ['scripts/check-native.js'], {}, beside);
+  // The committed store images, each of its store's size (headers only: quick).
+  await run('store images', 'node', ['scripts/store_images.js'], {}, beside);
 }
 
 async function main() {

@@ -70,24 +70,27 @@ describe('the stored launch theme plugin', () => {
     ['alone', [launchTheme]],
     ['after the launch screen library, as app.json lists them', [splash, launchTheme]],
     ['before the launch screen library', [launchTheme, splash]],
-  ])('hands the stored theme on at each start and each stop, %s', async (_, plugins) => {
+  ])('hands the stored theme on at each stop, off the main thread, %s', async (_, plugins) => {
     const activity = await prebuild(plugins, template);
 
+    // This start's launch screen is drawn already: nothing runs in onCreate.
     const onCreate = bodyOf(activity, /override fun onCreate\(/);
-    const call = lineOf(onCreate, /^\s*applyStoredLaunchTheme\(\)$/);
-    expect(call).toBeGreaterThan(0);
-    // Before the activity is created and before the splash screen is installed on it.
-    expect(call).toBeLessThan(lineOf(onCreate, /super\.onCreate\(/));
-    if (plugins.includes(splash)) {
-      expect(call).toBeLessThan(lineOf(onCreate, /SplashScreenManager\.registerOnActivity/));
-    }
+    expect(onCreate).toMatch(/super\.onCreate\(/);
+    expect(onCreate).not.toMatch(/applyStoredLaunchTheme|storedThemeIsDark|getDatabasePath/);
 
     const onStop = bodyOf(activity, /override fun onStop\(\)/);
     expect(onStop).toMatch(/super\.onStop\(\)\s+applyStoredLaunchTheme\(\)/);
 
     const apply = bodyOf(activity, /private fun applyStoredLaunchTheme\(\)/);
-    expect(apply).toMatch(/Build\.VERSION\.SDK_INT >= android\.os\.Build\.VERSION_CODES\.S\)/);
-    expect(apply).toMatch(/setApplicationNightMode\(/);
+    expect(apply).toMatch(
+      /Build\.VERSION\.SDK_INT < android\.os\.Build\.VERSION_CODES\.S\) return/,
+    );
+    // The read and the system call on the writer's thread, and the call only after a change.
+    const task = bodyOf(apply, /launchThemeWriter\.execute/);
+    expect(task).toMatch(/storedThemeIsDark\(context\)/);
+    expect(task).toMatch(/if \(dark != handedOverDark\) \{\s+context\.getSystemService/);
+    expect(task).toMatch(/setApplicationNightMode\(/);
+    expect(apply.slice(0, apply.indexOf('execute'))).not.toMatch(/storedThemeIsDark/);
 
     // Inside the class, and every brace of the template still paired.
     const members = lineOf(activity, /private fun storedThemeIsDark/);
@@ -105,6 +108,15 @@ describe('the stored launch theme plugin', () => {
   ])('changes nothing on a second prebuild, %s', async (_, plugins) => {
     const once = await prebuild(plugins, template);
     expect(await prebuild(plugins, once)).toBe(once);
+  });
+
+  it('takes out the call in onCreate that an earlier version wrote', () => {
+    const earlier = template.replace(
+      /(override fun onCreate\(savedInstanceState: Bundle\?\) \{\n)/,
+      '$1    // @generated begin tallyclock-launch-theme-call - expo prebuild (DO NOT MODIFY) sync-0\n    applyStoredLaunchTheme()\n    // @generated end tallyclock-launch-theme-call\n',
+    );
+    expect(earlier).not.toBe(template);
+    expect(addStoredLaunchTheme(earlier)).toBe(addStoredLaunchTheme(template));
   });
 
   it('replaces the block an earlier version of the plugin wrote', async () => {

@@ -9,12 +9,13 @@ export interface Banner {
 }
 
 export interface BannerState {
-  /** The banner most recently created, until it fails to load. */
+  /**
+   * The banner in the box: the one most recently created, until it fails to load. It is in
+   * sight from the start, so it shows as soon as it has loaded.
+   */
   readonly bannerAd: Banner | null;
   /** Set once any banner has loaded; never set back. */
   readonly bannerLoaded: boolean;
-  /** The last banner that loaded: the one the box shows. */
-  readonly shown: Banner | null;
   readonly nextId: number;
 }
 
@@ -22,63 +23,94 @@ export type BannerEvent =
   | { readonly type: 'created'; readonly unitId: string; readonly width: number }
   | { readonly type: 'loaded'; readonly id: number; readonly height: number }
   | { readonly type: 'resized'; readonly id: number; readonly height: number }
-  | { readonly type: 'failed'; readonly id: number };
+  | { readonly type: 'failed'; readonly id: number }
+  /** Ads may no longer be requested: the box lets its banner go. */
+  | { readonly type: 'dropped' };
 
 export const initialBannerState: BannerState = {
   bannerAd: null,
   bannerLoaded: false,
-  shown: null,
   nextId: 0,
 };
 
-const withHeight = (banner: Banner | null, id: number, height: number) =>
-  banner?.id === id ? { ...banner, height } : banner;
-
 export function bannerReducer(state: BannerState, event: BannerEvent): BannerState {
+  const { bannerAd } = state;
   switch (event.type) {
     case 'created':
-      // A still-loading predecessor drops out here. The shown one stays until this one
-      // loads, unless it was made for another width: then it no longer fits the box.
+      // It takes the place of the one before, which is released: no banner ever loads or
+      // sits out of sight.
       return {
         ...state,
         bannerAd: { id: state.nextId, unitId: event.unitId, width: event.width, height: null },
-        shown: state.shown?.width === event.width ? state.shown : null,
         nextId: state.nextId + 1,
       };
     case 'loaded':
-      if (state.bannerAd?.id === event.id) {
-        const loaded = { ...state.bannerAd, height: event.height };
-        return { ...state, bannerAd: loaded, shown: loaded, bannerLoaded: true };
-      }
-      // The shown banner reloading (a refresh), or one already released: nothing changes.
-      return state;
+      // A refresh of the banner in the box reports its size again.
+      if (bannerAd?.id !== event.id) return state;
+      return { ...state, bannerAd: { ...bannerAd, height: event.height }, bannerLoaded: true };
     case 'resized':
-      if (state.shown?.id !== event.id) return state;
-      return {
-        ...state,
-        bannerAd: withHeight(state.bannerAd, event.id, event.height),
-        shown: withHeight(state.shown, event.id, event.height),
-      };
+      if (bannerAd?.id !== event.id || bannerAd.height === null) return state;
+      return { ...state, bannerAd: { ...bannerAd, height: event.height } };
     case 'failed':
-      // A failed banner is released at once, even the shown one (a failed refresh).
-      if (state.bannerAd?.id !== event.id && state.shown?.id !== event.id) return state;
-      return {
-        ...state,
-        bannerAd: state.bannerAd?.id === event.id ? null : state.bannerAd,
-        shown: state.shown?.id === event.id ? null : state.shown,
-      };
+      // A failed banner is released at once, even a loaded one (a failed refresh).
+      if (bannerAd?.id !== event.id) return state;
+      return { ...state, bannerAd: null };
+    case 'dropped':
+      return bannerAd === null ? state : { ...state, bannerAd: null };
   }
 }
 
-/** The banners to keep mounted, oldest first, so a loading one never moves the shown one. */
-export function liveBanners(state: BannerState): Banner[] {
-  const { shown, bannerAd } = state;
-  if (shown && bannerAd && shown.id !== bannerAd.id) return [shown, bannerAd];
-  const one = bannerAd ?? shown;
-  return one ? [one] : [];
+/** The banner whose ad is in the box, or null while the box is empty or its banner loads. */
+export function shownBanner(state: BannerState): Banner | null {
+  return state.bannerAd?.height != null ? state.bannerAd : null;
 }
 
 /** The box's height: the shown banner's own, but never below the slot's share of the screen. */
 export function bannerBoxHeight(state: BannerState, minimum: number): number {
-  return Math.max(minimum, state.shown?.height ?? 0);
+  return Math.max(minimum, shownBanner(state)?.height ?? 0);
+}
+
+export interface Insets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** The main screen's gaps around the slot, as shares of the screen's height. */
+export const GAP_ABOVE_SLOT = 0.06;
+export const GAP_BELOW_SLOT = 0.02;
+/** The least room between an ad and the tab switcher under it, against stray taps. */
+export const MIN_GAP_TO_TABS = 16;
+
+export interface BannerPlace {
+  /** The box's width (and the ad's): 90% of the area, less what the safe area takes. */
+  readonly width: number;
+  /** Added above the screen's own gap, so that the ad starts below the status bar. */
+  readonly marginTop: number;
+  /** Added below the screen's own gap, so that the ad keeps its distance to the tabs. */
+  readonly marginBottom: number;
+}
+
+/**
+ * Where the ad goes so that it lies inside the safe area on every side: the slot sits
+ * centred in an area (the screen, or its left half side by side) that starts at the
+ * window's left edge, under the screen's top gap and above its gap to the tab switcher.
+ */
+export function bannerPlace(
+  area: { readonly width: number; readonly height: number },
+  windowWidth: number,
+  insets: Insets,
+): BannerPlace {
+  const width = Math.min(
+    area.width * 0.9,
+    // Its left edge clear of the left inset, its right edge clear of the right one.
+    area.width - 2 * insets.left,
+    2 * (windowWidth - insets.right) - area.width,
+  );
+  return {
+    width: Math.max(0, Math.floor(width)),
+    marginTop: Math.max(0, insets.top - area.height * GAP_ABOVE_SLOT),
+    marginBottom: Math.max(0, MIN_GAP_TO_TABS - area.height * GAP_BELOW_SLOT),
+  };
 }

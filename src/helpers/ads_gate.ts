@@ -5,8 +5,9 @@ export const CONSENT_TIMEOUT_MS = 10_000;
 
 /**
  * Where this run's ads stand: `pending` until consent has been gathered and the SDK has
- * started, `ready` once ads may be requested, `off` for the rest of the run when consent
- * failed, timed out or does not allow ads.
+ * started, `ready` once ads may be requested, `off` for the rest of the run when the consent
+ * (this run's, or when that fails or times out, the one stored from an earlier run) does not
+ * allow ads, or the SDK fails to start.
  */
 export type AdsPhase = 'pending' | 'ready' | 'off';
 
@@ -18,6 +19,8 @@ export interface AdsGateState {
   readonly launchAdRequested: boolean;
   /** A main screen has come up: from now on no launch ad may show. */
   readonly mainScreenUp: boolean;
+  /** The app has started before on this install; the first start shows no launch ad. */
+  readonly startedBefore: boolean;
 }
 
 export const INITIAL_ADS_STATE: AdsGateState = {
@@ -25,6 +28,7 @@ export const INITIAL_ADS_STATE: AdsGateState = {
   privacyOptions: false,
   launchAdRequested: false,
   mainScreenUp: false,
+  startedBefore: false,
 };
 
 /** The one ads state of the process; every placement waits here until it is `ready`. */

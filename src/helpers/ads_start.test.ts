@@ -5,14 +5,18 @@ import {
   consentInfo,
   mockAdsCalls,
   mockConsentStep,
+  mockStoredConsent,
   resetMockAds,
 } from '@/test/mocks/google-mobile-ads';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
 import { getTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
 import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE } from './ads_gate';
-import { openPrivacyOptions, startAds } from './ads_start';
+import { openPrivacyOptions, requestConfiguration, startAds } from './ads_start.native';
+import { STARTED_BEFORE_KEY } from './first_start';
 
 // React Native's stand-in has no state of its own.
 const appStateBefore = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
@@ -21,6 +25,7 @@ const setAppState = (state: AppStateStatus) =>
 afterAll(() => Object.defineProperty(AppState, 'currentState', appStateBefore));
 
 const initialize = mobileAds().initialize as jest.Mock;
+const setRequestConfiguration = mobileAds().setRequestConfiguration as jest.Mock;
 const REQUIRED = AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
 
 /** Lets every pending step of the consent chain run (none of them waits for a timer). */
@@ -75,9 +80,9 @@ describe(`startAds on ${Platform.OS}`, () => {
   // prettier-ignore
   it.each<[string, () => void]>([
     ['the consent does not allow ads', () => mockConsentStep('loadAndShowConsentFormIfRequired', { canRequestAds: false })],
-    ['the consent information fails', () => mockConsentStep('requestInfoUpdate', new Error('offline'))],
-    ['the consent form fails', () => mockConsentStep('loadAndShowConsentFormIfRequired', new Error('no form'))],
+    ['the consent information fails with nothing stored', () => mockConsentStep('requestInfoUpdate', new Error('offline'))],
     ['the SDK fails to start', () => initialize.mockRejectedValue(new Error('no network'))],
+    ['the request configuration is refused', () => setRequestConfiguration.mockRejectedValue(new Error('bad rating'))],
     ['the SDK throws at once', () => initialize.mockImplementation(() => { throw new Error('no native module'); })],
   ])('turns ads off for the run when %s', async (_, arrange) => {
     arrange();
@@ -123,6 +128,142 @@ describe(`startAds on ${Platform.OS}`, () => {
     startAds();
     await settle();
     expect(adsGate.get().privacyOptions).toBe(offered);
+  });
+});
+
+describe(`startAds on ${Platform.OS} when gathering consent fails`, () => {
+  type Consent = Partial<ReturnType<typeof consentInfo>> | Error | null;
+  // prettier-ignore
+  const failures: [string, (consent: Consent) => void, string[]][] = [
+    // what fails, how (the consent known by then placed where it is), the steps before the fallback
+    ['the consent information fails', (consent) => {
+      if (consent instanceof Error) mockConsentStep('getConsentInfo', consent);
+      else if (consent) mockStoredConsent(consent);
+      mockConsentStep('requestInfoUpdate', new Error('offline'));
+    }, ['requestInfoUpdate']],
+    // The information came (and was stored); only the form failed.
+    ['the consent form fails', (consent) => {
+      if (consent instanceof Error) mockConsentStep('getConsentInfo', consent);
+      else mockConsentStep('requestInfoUpdate', consent ?? { canRequestAds: false, privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN });
+      mockConsentStep('loadAndShowConsentFormIfRequired', new Error('no form'));
+    }, consent],
+  ];
+
+  // prettier-ignore
+  const known: [string, Consent, 'ready' | 'off', boolean][] = [
+    // the consent last obtained, then the phase and whether privacy choices show
+    ['consent that allows ads', { privacyOptionsRequirementStatus: REQUIRED }, 'ready', true],
+    ['consent that does not', { canRequestAds: false, privacyOptionsRequirementStatus: REQUIRED }, 'off', true],
+    ['no consent yet', null, 'off', false],
+    ['consent that cannot be read', new Error('no module'), 'off', false],
+  ];
+
+  it.each(
+    failures.flatMap(([failure, fail, before]) =>
+      known.map(
+        ([what, consent, outcome, choices]) =>
+          [failure, what, fail, before, consent, outcome, choices] as const,
+      ),
+    ),
+  )(
+    'when %s, follows %s, asking for tracking on iOS all the same',
+    async (_failure, _known, fail, before, consent, outcome, choices) => {
+      fail(consent);
+      startAds();
+      await settle();
+      expect(phase()).toBe(outcome);
+      expect(adsGate.get().privacyOptions).toBe(choices);
+      expect(mockAdsCalls).toEqual([
+        ...before,
+        'getConsentInfo',
+        ...tracking,
+        ...(outcome === 'ready' ? ['initialize'] : []),
+      ]);
+    },
+  );
+
+  it.each([
+    ['allows ads', {}, 'ready'],
+    ['does not', { canRequestAds: false }, 'off'],
+  ] as const)(
+    'when the consent information times out, follows stored consent that %s',
+    async (_, change, outcome) => {
+      jest.useFakeTimers();
+      mockStoredConsent(change);
+      mockConsentStep('requestInfoUpdate', 'never');
+      startAds();
+      await jest.advanceTimersByTimeAsync(CONSENT_TIMEOUT_MS);
+      await settle();
+      expect(phase()).toBe(outcome);
+      expect(mockAdsCalls).toEqual([
+        'requestInfoUpdate',
+        'getConsentInfo',
+        ...tracking,
+        ...(outcome === 'ready' ? ['initialize'] : []),
+      ]);
+    },
+  );
+});
+
+describe('what every ad request carries', () => {
+  it('asks for consent information as not under the age of consent', async () => {
+    startAds();
+    await settle();
+    expect(AdsConsent.requestInfoUpdate).toHaveBeenCalledWith({ tagForUnderAgeOfConsent: false });
+  });
+
+  it('sets the request configuration before the SDK starts', async () => {
+    startAds();
+    await settle();
+    expect(setRequestConfiguration).toHaveBeenCalledTimes(1);
+    expect(setRequestConfiguration).toHaveBeenCalledWith({
+      maxAdContentRating: 'PG',
+      tagForChildDirectedTreatment: false,
+      tagForUnderAgeOfConsent: false,
+    });
+    expect(setRequestConfiguration.mock.invocationCallOrder[0]).toBeLessThan(
+      initialize.mock.invocationCallOrder[0],
+    );
+  });
+
+  it.each([
+    [undefined, 'PG'],
+    ['G', 'G'],
+    ['T', 'T'],
+    ['MA', 'MA'],
+  ] as const)('rates ads at most as the build says (%s): %s', (setting, rating) => {
+    const config = Constants.expoConfig!;
+    const before = config.extra;
+    config.extra = { ...before, ads: { maxAdContentRating: setting } };
+    try {
+      expect(requestConfiguration().maxAdContentRating).toBe(rating);
+    } finally {
+      config.extra = before;
+    }
+  });
+});
+
+describe('the first start of an install', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is marked at the first start, and seen as such only then', async () => {
+    startAds();
+    await settle();
+    expect(adsGate.get().startedBefore).toBe(false);
+    expect(await AsyncStorage.getItem(STARTED_BEFORE_KEY)).toBe('true');
+
+    adsGate.set(INITIAL_ADS_STATE);
+    startAds();
+    await settle();
+    expect(adsGate.get().startedBefore).toBe(true);
+  });
+
+  it('counts as a first start when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await AsyncStorage.setItem(STARTED_BEFORE_KEY, 'true');
+    startAds();
+    await settle();
+    expect(adsGate.get().startedBefore).toBe(false);
   });
 });
 

@@ -8,13 +8,17 @@ export interface AdUnitSettings {
   readonly appOpenAdUnitId: string;
 }
 
+/** The most mature ad content allowed, as AdMob rates it (`MaxAdContentRating`). */
+export type MaxAdContentRatingSetting = 'G' | 'PG' | 'T' | 'MA';
+
 /**
  * What the build stores under `extra.ads` of the app config: the unit ids set for each
- * platform; a missing one means Google's test unit.
+ * platform (a missing one means Google's test unit) and the ad-content rating.
  */
 export interface AdsExtra {
   android?: Partial<AdUnitSettings>;
   ios?: Partial<AdUnitSettings>;
+  maxAdContentRating?: MaxAdContentRatingSetting;
 }
 
 /** Gathers consent and then starts the ads SDK, without anyone waiting for it. */

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd, type RequestOptions } from 'react-native-google-mobile-ads';
 
 import { useObservable } from '@/services/use_observable';
@@ -27,6 +28,11 @@ function requestLaunchAd(): (() => void) | undefined {
   let shown = false;
   ad.addAdEventListener(AdEventType.LOADED, () => {
     if (!splashUp) return;
+    // Never over another app or the home screen: one that loads in the background is dropped.
+    if (AppState.currentState !== 'active') {
+      ad.destroy();
+      return;
+    }
     shown = true;
     // An ad that cannot be shown is simply not shown.
     try {
@@ -52,11 +58,12 @@ function requestLaunchAd(): (() => void) | undefined {
 
 /**
  * The splash's launch ad: requested once per run, as soon as ads may be requested while the
- * splash is up; dropped unless shown by the time a main screen comes up (which happens as
- * the splash starts to leave) or the splash goes.
+ * splash is up, but never at the first start of an install; shown only while the app is in
+ * front; dropped unless shown by the time a main screen comes up (which happens as the
+ * splash starts to leave) or the splash goes.
  */
 export const useLaunchAd = function useLaunchAd() {
-  const ready = useObservable(adsGate, (state) => state.phase === 'ready');
+  const ready = useObservable(adsGate, (state) => state.phase === 'ready' && state.startedBefore);
   useEffect(() => {
     if (!ready || adsGate.get().mainScreenUp) return;
     const drop = requestLaunchAd();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { AppState, Dimensions, Platform, type AppStateStatus } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
@@ -20,6 +21,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { adsGate, CONSENT_TIMEOUT_MS, INITIAL_ADS_STATE, setAdsGate } from './ads_gate';
 import { startAds } from './ads_start';
+import { STARTED_BEFORE_KEY } from './first_start';
 import { useLaunchAd } from './launch_ad';
 
 // React Native's stand-in has no state of its own.
@@ -68,6 +70,8 @@ beforeEach(async () => {
   resetMockTracking();
   adsGate.set(INITIAL_ADS_STATE);
   await emptyStore();
+  // Not the first start of the install, unless a test says so.
+  await AsyncStorage.setItem(STARTED_BEFORE_KEY, 'true');
 });
 afterEach(() => {
   Dimensions.set({ window: initialWindow, screen: Dimensions.get('screen') });
@@ -188,6 +192,43 @@ describe(`ads at start-up on ${Platform.OS}`, () => {
     expect(mockBanners).toHaveLength(0);
   });
 
+  it('bring no app-open ad at the first start of an install, only the banner; the next start has one', async () => {
+    await AsyncStorage.removeItem(STARTED_BEFORE_KEY);
+    startAds();
+    renderFromStart();
+    await settle();
+    expect(mockAdsCalls).toEqual([...consent, ...tracking, 'initialize']);
+    await splashEnds();
+    expect(created).toHaveLength(0);
+    expect(mockBanners).toHaveLength(1);
+
+    // The next start of the same install.
+    screen.unmount();
+    resetMockAds();
+    adsGate.set(INITIAL_ADS_STATE);
+    startAds();
+    renderFromStart();
+    await settle();
+    expect(created).toHaveLength(1);
+  });
+
+  it.each<AppStateStatus>(['background', 'inactive'])(
+    'never show an app-open ad that loads while the app is %s',
+    async (state) => {
+      startAds();
+      renderFromStart();
+      await settle();
+      setAppState(state);
+      act(() => created[0].mockLoad());
+      expect(created[0].show).not.toHaveBeenCalled();
+      expect(created[0].destroyed).toBe(true);
+      // Back in front with the splash still up: that ad is gone, and no other comes.
+      setAppState('active');
+      await splashEnds();
+      expect(created).toHaveLength(1);
+    },
+  );
+
   it('request nothing after a consent step that timed out', async () => {
     mockConsentStep('requestInfoUpdate', 'never');
     // The router's test renderer installs fresh fake timers: start after it.
@@ -210,7 +251,7 @@ describe('useLaunchAd', () => {
   }
 
   it('drops its ad when a main screen comes up, even with the splash still leaving', () => {
-    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', startedBefore: true });
     renderWithProviders(<SplashStandIn />);
     expect(created).toHaveLength(1);
     act(() => setAdsGate({ mainScreenUp: true }));
@@ -220,7 +261,7 @@ describe('useLaunchAd', () => {
   });
 
   it('keeps a shown ad on screen when the main screen comes up under it', () => {
-    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', startedBefore: true });
     renderWithProviders(<SplashStandIn />);
     act(() => created[0].mockLoad());
     act(() => setAdsGate({ mainScreenUp: true }));
@@ -229,14 +270,22 @@ describe('useLaunchAd', () => {
   });
 
   it('requests nothing once a main screen has been up', () => {
-    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', mainScreenUp: true });
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', startedBefore: true, mainScreenUp: true });
     renderWithProviders(<SplashStandIn />);
     expect(created).toHaveLength(0);
   });
 
+  it('requests nothing until the app is known to have started before', () => {
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    renderWithProviders(<SplashStandIn />);
+    expect(created).toHaveLength(0);
+    act(() => setAdsGate({ startedBefore: true }));
+    expect(created).toHaveLength(1);
+  });
+
   it('requests nothing on a platform without ad units', () => {
     jest.replaceProperty(Platform, 'OS', 'windows');
-    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready' });
+    adsGate.set({ ...INITIAL_ADS_STATE, phase: 'ready', startedBefore: true });
     renderWithProviders(<SplashStandIn />);
     expect(created).toHaveLength(0);
     expect(adsGate.get().launchAdRequested).toBe(false);

@@ -12,7 +12,16 @@ const REAL = {
   ADMOB_IOS_BANNER_UNIT_ID: 'ca-app-pub-1111111111111111/1000000003',
   ADMOB_IOS_APP_OPEN_UNIT_ID: 'ca-app-pub-1111111111111111/1000000004',
 };
-const VARIABLES = [...Object.keys(REAL), 'EAS_BUILD_PROFILE', 'APP_VARIANT'];
+const POLICY = { PRIVACY_POLICY_URL: 'https://tallyclock.example/privacy' };
+const VARIABLES = [
+  ...Object.keys(REAL),
+  ...Object.keys(POLICY),
+  'ADMOB_MAX_AD_CONTENT_RATING',
+  'EAS_BUILD_PROFILE',
+  'APP_VARIANT',
+];
+// Every setting a release needs, as a release sets them.
+const RELEASE = { APP_VARIANT: 'production', ...REAL, ...POLICY };
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const GOOGLE_TEST_APP_OPEN = 'ca-app-pub-3940256099942544/5575463023';
 
@@ -36,29 +45,29 @@ describe('app config', () => {
     // what, environment, then the variables the error names (null: evaluates)
     ['development with no ids', {}, null],
     ['a preview build with no ids', { EAS_BUILD_PROFILE: 'preview', APP_VARIANT: 'preview' }, null],
-    ['production with every real id', { APP_VARIANT: 'production', ...REAL }, null],
-    ['the EAS production profile with every real id', { EAS_BUILD_PROFILE: 'production', ...REAL }, null],
+    ['production with every real id', RELEASE, null],
+    ['the EAS production profile with every real id', { EAS_BUILD_PROFILE: 'production', ...REAL, ...POLICY }, null],
     ['production with no ids', { APP_VARIANT: 'production' }, Object.keys(REAL)],
     ['the EAS production profile with no ids', { EAS_BUILD_PROFILE: 'production' }, Object.keys(REAL)],
-    ['production with an empty id', { APP_VARIANT: 'production', ...REAL, ADMOB_IOS_APP_ID: '' }, ['ADMOB_IOS_APP_ID']],
+    ['production with an empty id', { ...RELEASE, ADMOB_IOS_APP_ID: '' }, ['ADMOB_IOS_APP_ID']],
     [
       "production with Google's test banner",
-      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_BANNER_UNIT_ID: GOOGLE_TEST_BANNER },
+      { ...RELEASE, ADMOB_ANDROID_BANNER_UNIT_ID: GOOGLE_TEST_BANNER },
       ['ADMOB_ANDROID_BANNER_UNIT_ID'],
     ],
     [
       "production with Google's test app-open unit",
-      { APP_VARIANT: 'production', ...REAL, ADMOB_IOS_APP_OPEN_UNIT_ID: GOOGLE_TEST_APP_OPEN },
+      { ...RELEASE, ADMOB_IOS_APP_OPEN_UNIT_ID: GOOGLE_TEST_APP_OPEN },
       ['ADMOB_IOS_APP_OPEN_UNIT_ID'],
     ],
     [
       'production without an app-open unit',
-      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_APP_OPEN_UNIT_ID: '' },
+      { ...RELEASE, ADMOB_ANDROID_APP_OPEN_UNIT_ID: '' },
       ['ADMOB_ANDROID_APP_OPEN_UNIT_ID'],
     ],
     [
       "production with Google's sample app id",
-      { APP_VARIANT: 'production', ...REAL, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
+      { ...RELEASE, ADMOB_ANDROID_APP_ID: 'ca-app-pub-3940256099942544~3347511713' },
       ['ADMOB_ANDROID_APP_ID'],
     ],
   ])('%s', (_, env, named) => {
@@ -73,6 +82,7 @@ describe('app config', () => {
       message = (error as Error).message;
     }
     expect(message).toMatch(/production build/i);
+    expect(message).not.toContain('PRIVACY_POLICY_URL');
     for (const name of Object.keys(REAL)) {
       if (named.includes(name)) expect(message).toContain(name);
       else expect(message).not.toContain(name);
@@ -84,12 +94,13 @@ describe('app config', () => {
       androidAppId: 'ca-app-pub-3940256099942544~3347511713',
       iosAppId: 'ca-app-pub-3940256099942544~1458002511',
     });
-    const release = evaluate({ APP_VARIANT: 'production', ...REAL });
+    const release = evaluate(RELEASE);
     expect(plugin(release, 'react-native-google-mobile-ads')[1]).toMatchObject({
       androidAppId: REAL.ADMOB_ANDROID_APP_ID,
       iosAppId: REAL.ADMOB_IOS_APP_ID,
     });
     expect(release.extra?.ads).toEqual({
+      maxAdContentRating: 'PG',
       android: {
         bannerAdUnitId: REAL.ADMOB_ANDROID_BANNER_UNIT_ID,
         appOpenAdUnitId: REAL.ADMOB_ANDROID_APP_OPEN_UNIT_ID,
@@ -101,8 +112,50 @@ describe('app config', () => {
     });
   });
 
+  // prettier-ignore
+  it.each<[string, Record<string, string>, RegExp]>([
+    // what, environment, then what the error says
+    ['a blank app id', { ADMOB_ANDROID_APP_ID: ' ' }, /AdMob's shape.*: ADMOB_ANDROID_APP_ID\.$/],
+    ['a unit id in place of an app id', { ADMOB_IOS_APP_ID: REAL.ADMOB_IOS_BANNER_UNIT_ID }, /: ADMOB_IOS_APP_ID\.$/],
+    ['an app id in place of a unit id', { ADMOB_ANDROID_BANNER_UNIT_ID: REAL.ADMOB_ANDROID_APP_ID }, /: ADMOB_ANDROID_BANNER_UNIT_ID\.$/],
+    ['a publisher id one digit short', { ADMOB_IOS_BANNER_UNIT_ID: 'ca-app-pub-111111111111111/1000000003' }, /: ADMOB_IOS_BANNER_UNIT_ID\.$/],
+    ['a unit number one digit long', { ADMOB_IOS_APP_OPEN_UNIT_ID: 'ca-app-pub-1111111111111111/10000000040' }, /: ADMOB_IOS_APP_OPEN_UNIT_ID\.$/],
+    ['a space around an id', { ADMOB_ANDROID_APP_OPEN_UNIT_ID: ` ${REAL.ADMOB_ANDROID_APP_OPEN_UNIT_ID}` }, /: ADMOB_ANDROID_APP_OPEN_UNIT_ID\.$/],
+    ['two malformed ids', { ADMOB_ANDROID_APP_ID: 'x', ADMOB_IOS_APP_ID: 'y' }, /: ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID\.$/],
+    ['no policy address', { PRIVACY_POLICY_URL: '' }, /production build needs PRIVACY_POLICY_URL/],
+    ['a policy address without https', { PRIVACY_POLICY_URL: 'http://tallyclock.example/privacy' }, /PRIVACY_POLICY_URL must be an https address/],
+    ['a policy address that is no address', { PRIVACY_POLICY_URL: 'privacy.md' }, /PRIVACY_POLICY_URL must be an https address/],
+    ['an unknown ad-content rating', { ADMOB_MAX_AD_CONTENT_RATING: 'R' }, /ADMOB_MAX_AD_CONTENT_RATING must be one of G, PG, T, MA/],
+  ])('refuses a production build with %s, naming the variable', (_, change, message) => {
+    expect(() => evaluate({ ...RELEASE, ...change })).toThrow(message);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a malformed ad id', { ADMOB_ANDROID_APP_ID: 'x' }],
+    ['a policy address without https', { PRIVACY_POLICY_URL: 'http://tallyclock.example/' }],
+    ['an unknown ad-content rating', { ADMOB_MAX_AD_CONTENT_RATING: 'pg' }],
+  ])('refuses %s in a development build too: the app would fail on a phone', (_, env) => {
+    expect(() => evaluate(env)).toThrow(Object.keys(env)[0]);
+  });
+
+  it.each([
+    [{}, 'PG', undefined],
+    [{ ADMOB_MAX_AD_CONTENT_RATING: 'G', ...POLICY }, 'G', POLICY.PRIVACY_POLICY_URL],
+    [{ ADMOB_MAX_AD_CONTENT_RATING: 'MA' }, 'MA', undefined],
+  ])('with %j, rates ads at most %s and names the policy at %s', (env, rating, policy) => {
+    const config = evaluate(env);
+    expect(config.extra?.ads.maxAdContentRating).toBe(rating);
+    expect(config.extra?.privacyPolicyUrl).toBe(policy);
+  });
+
+  it('delays measurement until consent and sets the backup rules', () => {
+    const config = evaluate({});
+    expect(plugin(config, 'react-native-google-mobile-ads')[1].delayAppMeasurementInit).toBe(true);
+    expect(config.plugins).toContain('./plugins/backup-rules');
+  });
+
   it('has no interstitial settings left', () => {
-    const config = evaluate({ APP_VARIANT: 'production', ...REAL });
+    const config = evaluate(RELEASE);
     expect(JSON.stringify(config)).not.toMatch(/interstitial/i);
   });
 

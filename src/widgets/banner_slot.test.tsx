@@ -1,11 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { adsGate, INITIAL_ADS_STATE, type AdsPhase } from '@/helpers/ads_gate';
 import { emptyStore, renderApp } from '@/test/app_router';
 import { mockBanners, resetMockAds, TestIds } from '@/test/mocks/google-mobile-ads';
 import { renderWithProviders } from '@/test/render';
+import { ScreenArea, screenSize, type ScreenSize } from '@/theme/frame';
 
 import { BannerSlot } from './banner_slot';
 
@@ -34,8 +36,15 @@ function setWindow(width: number, height: number) {
   );
 }
 
-function renderSlot() {
-  const view = renderWithProviders(<BannerSlot />);
+function renderSlot(insets?: EdgeInsets, area?: ScreenSize) {
+  const slot = area ? (
+    <ScreenArea size={area}>
+      <BannerSlot />
+    </ScreenArea>
+  ) : (
+    <BannerSlot />
+  );
+  const view = renderWithProviders(slot, { insets });
   const switchTheme = (darkTheme: boolean) =>
     act(() => {
       view.provider.darkTheme = darkTheme;
@@ -156,6 +165,53 @@ describe('BannerSlot', () => {
     act(() => mockBanners[1].load(50));
     expect(bannerIn('banner-shown')).toBe('banner 2');
     expect(slotSize().height).toBe(50);
+  });
+
+  it('never keeps a banner out of sight: each one is in the box from its request on', () => {
+    renderSlot();
+    setWindow(640, 360);
+    setWindow(360, 640);
+    expect(mockBanners.map((banner) => banner.released)).toEqual([true, true, false]);
+    const layers = within(slot()).queryAllByTestId(/^banner-(shown|loading)$/, all);
+    expect(layers.map((layer) => layer.props.testID)).toEqual(['banner-loading']);
+    for (const layer of layers) {
+      const style = StyleSheet.flatten(layer.props.style);
+      expect(style.opacity ?? 1).toBe(1);
+      expect(layer.props['aria-hidden'] ?? false).toBe(false);
+    }
+    act(() => mockBanners[2].load());
+    expect(bannerIn('banner-shown')).toBe('banner 3');
+  });
+
+  it('releases its banner when ads are turned off, and requests a new one when they are back', () => {
+    renderSlot();
+    act(() => mockBanners[0].load());
+    setPhase('off');
+    expect(mockBanners[0].released).toBe(true);
+    expect(within(slot()).queryAllByTestId('banner-ad', all)).toHaveLength(0);
+    expect(slotSize().height).toBe(38.4);
+    setPhase('ready');
+    expect(mockBanners).toHaveLength(2);
+    expect(mockBanners[1].released).toBe(false);
+  });
+
+  // prettier-ignore
+  it.each<[string, [number, number], EdgeInsets, { width: number; marginTop: number; marginBottom: number }]>([
+    // what, the window, its insets, then the box's width and its margins above and below
+    ['a small phone: 16 points to the tabs', [360, 640], { top: 24, right: 0, bottom: 0, left: 0 }, { width: 324, marginTop: 0, marginBottom: 16 - 12.8 }],
+    ['below a status bar taller than the gap above', [430, 932], { top: 62, right: 0, bottom: 34, left: 0 }, { width: 387, marginTop: 62 - 55.92, marginBottom: 0 }],
+    // In the left half, as the main screen lays a short wide window out.
+    ['sideways, clear of the camera housing on the left', [932, 430], { top: 0, right: 59, bottom: 21, left: 59 }, { width: 348, marginTop: 0, marginBottom: 16 - 8.6 }],
+  ])('stays inside the safe area on %s', (_, [width, height], insets, place) => {
+    setWindow(width, height);
+    const screen = screenSize(width, height);
+    renderSlot(insets, screen.landscape ? { ...screen, width: width / 2 } : undefined);
+    const style = slotSize();
+    expect(style.width).toBe(place.width);
+    expect(style.marginTop).toBeCloseTo(place.marginTop);
+    expect(style.marginBottom).toBeCloseTo(place.marginBottom);
+    // The ad is made for the box's width.
+    expect(mockBanners[0].width).toBe(place.width);
   });
 
   it('stays empty on a platform without ad units', () => {

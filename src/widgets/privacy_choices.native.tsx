@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { labelStyle } from '@/constant';
 import { adsGate } from '@/helpers/ads_gate';
@@ -9,16 +9,18 @@ import { useAppTheme } from '@/provider/dark_provider';
 import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
 
+import { footStyles } from './privacy_foot';
+import { PrivacyPolicyLink } from './privacy_policy_link';
+
 /**
- * "Privacy choices", which reopens the consent form; there only when the consent says the
- * app must offer a way back to it.
+ * History's foot: "Privacy policy", and beside it "Privacy choices", which reopens the
+ * consent form, there only when the consent says the app must offer a way back to it.
  */
 export const PrivacyChoices = function PrivacyChoices() {
   const required = useObservable(adsGate, (state) => state.privacyOptions);
   const { theme } = useAppTheme();
   const { unit } = useScreenSize();
   const [open, setOpen] = useState(false);
-  if (!required) return null;
 
   const onPress = () => {
     if (open) return;
@@ -27,25 +29,19 @@ export const PrivacyChoices = function PrivacyChoices() {
   };
 
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Privacy choices"
-      accessibilityState={{ busy: open }}
-      style={styles.foot}
-    >
-      <Text style={labelStyle(unit, 12, theme.hintColor)}>Privacy choices</Text>
-    </Pressable>
+    <View style={footStyles.row}>
+      <PrivacyPolicyLink />
+      {required && (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel="Privacy choices"
+          accessibilityState={{ busy: open }}
+          style={footStyles.item}
+        >
+          <Text style={labelStyle(unit, 12, theme.hintColor)}>Privacy choices</Text>
+        </Pressable>
+      )}
+    </View>
   );
 } satisfies PrivacyChoicesComponent;
-
-const styles = StyleSheet.create({
-  // At the foot of the screen it closes, with a touch target of the platform's size.
-  foot: {
-    marginTop: 'auto',
-    alignSelf: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-});

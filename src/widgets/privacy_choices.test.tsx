@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import { router } from 'expo-router';
+import { Linking } from 'react-native';
 
 import { adsGate, INITIAL_ADS_STATE } from '@/helpers/ads_gate';
 import { HistoryScreen } from '@/screens/history';
@@ -65,5 +68,63 @@ describe('Privacy choices on the History screen', () => {
     await act(async () => close());
     expect(adsGate.get().phase).toBe('off');
     expect(control()).not.toBeBusy();
+  });
+});
+
+describe('Privacy policy on the History screen', () => {
+  const link = () => screen.getByRole('link', { name: 'Privacy policy' });
+  // React Native's stand-in for Linking is a mock already: its calls outlive a spy.
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear());
+
+  function withPolicyAddress(address: string | undefined) {
+    const config = Constants.expoConfig!;
+    const before = config.extra;
+    config.extra = { ...before, privacyPolicyUrl: address };
+    return () => {
+      config.extra = before;
+    };
+  }
+
+  it.each([false, true])('is there, beside privacy choices shown: %s', async (privacyOptions) => {
+    await renderHistory(privacyOptions);
+    expect(link()).toBeTruthy();
+    expect(control() !== null).toBe(privacyOptions);
+  });
+
+  it('opens the published policy in the browser', async () => {
+    const restore = withPolicyAddress('https://tallyclock.example/privacy');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    try {
+      await renderHistory(false);
+      fireEvent.press(link());
+      expect(openURL).toHaveBeenCalledWith('https://tallyclock.example/privacy');
+      expect(push).not.toHaveBeenCalled();
+    } finally {
+      restore();
+      jest.restoreAllMocks();
+    }
+  });
+
+  it.each<[string, string | undefined, () => Promise<boolean>]>([
+    ['a build without the address', undefined, () => Promise.resolve(true)],
+    [
+      'a browser that will not open',
+      'https://tallyclock.example/privacy',
+      () => Promise.reject(new Error('no browser')),
+    ],
+  ])("shows the app's own copy in %s", async (_, address, answer) => {
+    const restore = withPolicyAddress(address);
+    const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(answer);
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    try {
+      await renderHistory(false);
+      await act(async () => fireEvent.press(link()));
+      expect(openURL).toHaveBeenCalledTimes(address ? 1 : 0);
+      expect(push).toHaveBeenCalledWith('/privacy');
+    } finally {
+      restore();
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -53,11 +53,27 @@ export const TestIds = {
 
 export type RequestOptions = Record<string, unknown>;
 
+export enum MaxAdContentRating {
+  G = 'G',
+  PG = 'PG',
+  T = 'T',
+  MA = 'MA',
+}
+
+export interface RequestConfiguration {
+  maxAdContentRating?: MaxAdContentRating;
+  tagForChildDirectedTreatment?: boolean;
+  tagForUnderAgeOfConsent?: boolean;
+  testDeviceIdentifiers?: string[];
+}
+
 const sdk = {
   initialize: jest.fn((): Promise<unknown[]> => {
     mockAdsCalls.push('initialize');
     return Promise.resolve([]);
   }),
+  // Not in `mockAdsCalls`: tests read its arguments and its order against `initialize`.
+  setRequestConfiguration: jest.fn((_: RequestConfiguration) => Promise.resolve()),
 };
 
 export default function mobileAds() {
@@ -97,10 +113,39 @@ export function consentInfo(change: Partial<AdsConsentInfo> = {}): AdsConsentInf
   };
 }
 
-const consentStep = (name: string) =>
-  jest.fn((): Promise<AdsConsentInfo> => {
+/**
+ * What the UMP SDK keeps on the device: the last consent information it obtained, which
+ * `getConsentInfo` reads without the network. A fresh install has none that allows ads.
+ */
+const NOTHING_STORED: Partial<AdsConsentInfo> = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+};
+let storedConsent = consentInfo(NOTHING_STORED);
+
+/** The consent stored by an earlier run (as `getConsentInfo` will answer). */
+export function mockStoredConsent(change: Partial<AdsConsentInfo>): void {
+  storedConsent = consentInfo(change);
+}
+
+type ConsentStep =
+  | 'requestInfoUpdate'
+  | 'loadAndShowConsentFormIfRequired'
+  | 'showPrivacyOptionsForm'
+  | 'getConsentInfo';
+
+/** A step's answer: a step that reaches the consent service stores what it obtained. */
+function answer(step: ConsentStep, info: AdsConsentInfo): Promise<AdsConsentInfo> {
+  if (step === 'getConsentInfo') return Promise.resolve(storedConsent);
+  storedConsent = info;
+  return Promise.resolve(info);
+}
+
+const consentStep = (name: ConsentStep) =>
+  jest.fn((_options?: Record<string, unknown>): Promise<AdsConsentInfo> => {
     mockAdsCalls.push(name);
-    return Promise.resolve(consentInfo());
+    return answer(name, consentInfo());
   });
 
 export const AdsConsent = {
@@ -119,7 +164,8 @@ export function mockConsentStep(
     mockAdsCalls.push(step);
     if (outcome === 'never') return new Promise(() => {});
     if (outcome instanceof Error) return Promise.reject(outcome);
-    return Promise.resolve(consentInfo(outcome));
+    if (step === 'getConsentInfo') return Promise.resolve(consentInfo(outcome));
+    return answer(step, consentInfo(outcome));
   });
 }
 
@@ -280,7 +326,7 @@ export class AppOpenAd {
   }
 }
 
-/** Forgets every ad and call made so far; call it before each test. */
+/** Forgets every ad, call and stored consent so far; call it before each test. */
 export function resetMockAds(): void {
   mockAdsCalls.length = 0;
   mockBanners.length = 0;
@@ -291,11 +337,14 @@ export function resetMockAds(): void {
     mockAdsCalls.push('initialize');
     return Promise.resolve([]);
   });
-  for (const step of Object.keys(AdsConsent) as (keyof typeof AdsConsent)[]) {
+  sdk.setRequestConfiguration.mockReset();
+  sdk.setRequestConfiguration.mockImplementation(() => Promise.resolve());
+  storedConsent = consentInfo(NOTHING_STORED);
+  for (const step of Object.keys(AdsConsent) as ConsentStep[]) {
     AdsConsent[step].mockReset();
     AdsConsent[step].mockImplementation(() => {
       mockAdsCalls.push(step);
-      return Promise.resolve(consentInfo());
+      return answer(step, consentInfo());
     });
   }
 }
