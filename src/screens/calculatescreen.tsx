@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -28,6 +28,7 @@ import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { pendingFocus } from '@/widgets/focus';
+import { modalLayerShown } from '@/widgets/modal_layers';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
@@ -105,10 +106,6 @@ export function CalculateScreen() {
 
   const closeConvert = useCallback(() => setConvertOpen(false), []);
 
-  // Keys and pastes go only to the calculator in front: not behind a sheet or another tab
-  // (nor another screen: ScreenKeys).
-  const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen;
-
   const landscape = screen.landscape;
   const areas = sideBySide(screen);
   const firstTab = firstTabSelected(tabs);
@@ -136,7 +133,7 @@ export function CalculateScreen() {
       <CopyToastHost>
         <ReloadWhenShown startForm={form.startNow} />
         <NoticeRelay sinkRef={notices} />
-        <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
+        <ScreenKeys onType={actions.type} onPaste={actions.onPaste} />
         <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
           <ScreenArea size={areas.header}>
             <View style={{ height: height * 0.06 }} />
@@ -247,22 +244,26 @@ const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm
 });
 
 /**
- * The hardware keys and pastes, taken while `active` and this screen is in front. Apart,
- * so that covering the screen redraws only this.
+ * The hardware keys and pastes, for the screen's whole life. They reach the calculator only
+ * while it is in front, as told at each press: this screen shown (History not on top), the
+ * first tab selected and no sheet or picker on screen. Apart, so that covering the screen
+ * redraws only this.
  */
 const ScreenKeys = memo(function ScreenKeys({
-  active,
   onType,
   onPaste,
 }: {
-  active: boolean;
   onType: (action: KeyboardAction) => boolean;
   onPaste: PasteAction;
 }) {
-  // False while another screen (History) is pushed on top of this one.
-  const inFront = useIsFocused() && active;
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  useLayoutEffect(() => {
+    shown.current = focused;
+  }, [focused]);
+  const inFront = useCallback(() => shown.current && firstTabSelected() && !modalLayerShown(), []);
   useHardwareKeyboard(inFront, onType);
-  return <PasteShortcut active={inFront} onPaste={onPaste} />;
+  return <PasteShortcut inFront={inFront} onPaste={onPaste} />;
 });
 
 const styles = StyleSheet.create({
