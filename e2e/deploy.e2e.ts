@@ -98,6 +98,19 @@ async function openDatePicker(page: Page) {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
+test('the server forbids framing and sniffing, for the page and its files alike', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const script = await entryScript(page);
+  for (const url of ['/', '/calculate', script]) {
+    const headers = (await page.request.get(url)).headers();
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  }
+});
+
 test('a page of build A still opens its pickers after build B is deployed', async ({ page }) => {
   const { a, b } = twoBuilds();
   const server = await deployServer(a);

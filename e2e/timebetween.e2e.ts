@@ -22,6 +22,10 @@ async function chooseTime(
   half: 'AM' | 'PM',
 ) {
   await button(page, box).tap();
+  // The picker shows the box's time a moment after it opens: the chosen half is the one
+  // turned off, so it is read once one half is.
+  const halves = page.getByRole('dialog').getByRole('button', { name: /^(AM|PM)$/ });
+  await expect(halves.and(page.getByRole('button', { disabled: true }))).toHaveCount(1);
   // The half first: switching it afterwards moves the typed hour by 12.
   if (await button(page, half).isEnabled()) await button(page, half).tap();
   await button(page, 'toggle keyboard').tap();

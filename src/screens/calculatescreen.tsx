@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from 'expo-router';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -246,8 +246,7 @@ const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm
 /**
  * The hardware keys and pastes, for the screen's whole life. They reach the calculator only
  * while it is in front, as told at each press: this screen shown (History not on top), the
- * first tab selected and no sheet or picker on screen. Apart, so that covering the screen
- * redraws only this.
+ * first tab selected and no sheet or picker on screen.
  */
 const ScreenKeys = memo(function ScreenKeys({
   onType,
@@ -256,12 +255,12 @@ const ScreenKeys = memo(function ScreenKeys({
   onType: (action: KeyboardAction) => boolean;
   onPaste: PasteAction;
 }) {
-  const focused = useIsFocused();
-  const shown = useRef(focused);
-  useLayoutEffect(() => {
-    shown.current = focused;
-  }, [focused]);
-  const inFront = useCallback(() => shown.current && firstTabSelected() && !modalLayerShown(), []);
+  const navigation = useNavigation();
+  // Asked of the navigator at each press: a covered screen may be frozen before it redraws.
+  const inFront = useCallback(
+    () => navigation.isFocused() && firstTabSelected() && !modalLayerShown(),
+    [navigation],
+  );
   useHardwareKeyboard(inFront, onType);
   return <PasteShortcut inFront={inFront} onPaste={onPaste} />;
 });
