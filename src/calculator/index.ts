@@ -1,5 +1,6 @@
 export { clockText, clockTextOfHours, intervalClockText, spokenClock } from './clock';
 export { calculateAllTime } from './convert';
+export { entryFromSnapshot, entrySnapshot } from './entry_snapshot';
 export {
   cantDivideByZero,
   cantWorkThisOut,

@@ -4,7 +4,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   calculateAllTime,
-  initialEntryState,
   maxCalculations,
   pasteIntoKeyboardEntry,
   settleClock,
@@ -32,6 +31,7 @@ import { modalLayerShown } from '@/widgets/modal_layers';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, type CalculatorActions } from './calculator_tab';
+import { useCarriedEntry } from './calculator_tab/carry_over';
 import {
   NoticeRelay,
   PasteShortcut,
@@ -51,9 +51,7 @@ export function CalculateScreen() {
   const tabs = useTabs();
   // The entry, with a clock value being typed at its end. Every key applies to what the key
   // before it left, drawn or not; only the parts of the tab that show it redraw.
-  const [current] = useState(
-    () => new Observable<KeyboardEntry>({ entry: initialEntryState, clock: null }),
-  );
+  const current = useCarriedEntry();
   const switcher = useSwitcherColors();
   const [convertOpen, setConvertOpen] = useState(false);
   const form = useTimeBetweenForm();

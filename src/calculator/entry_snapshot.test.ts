@@ -1,0 +1,30 @@
+import { pressKey, pressUnit } from './keys';
+import { entryFromSnapshot, entrySnapshot } from './entry_snapshot';
+import { initialEntryState } from './state';
+
+const typed = pressUnit(pressKey(pressKey(initialEntryState, '1'), '2'), 'Hour');
+
+describe('an entry carried as JSON', () => {
+  it.each([
+    ['the first entry', initialEntryState],
+    ['a typed one with a unit', typed],
+    ['one with a token selected', { ...typed, selectedIndex: 0 }],
+  ])('comes back as it was: %s', (_, entry) => {
+    expect(entryFromSnapshot(JSON.parse(JSON.stringify(entrySnapshot(entry))))).toEqual(entry);
+  });
+
+  const good = entrySnapshot(typed) as Record<string, unknown>;
+  it.each([
+    ['nothing', null],
+    ['a text', 'entry'],
+    ['no tokens', { ...good, tokens: [] }],
+    ['a token that is not a text', { ...good, tokens: [12] }],
+    ['a tag past the end', { ...good, unitTags: [[3, 'Hour']] }],
+    ['a tag with another unit', { ...good, unitTags: [[0, 'Weeks']] }],
+    ['a selection past the end', { ...good, selectedIndex: 5 }],
+    ['a total that is not a number', { ...good, totalHours: '12' }],
+    ['no result text', { ...good, answerText: undefined }],
+  ])('is refused when it holds %s', (_, snapshot) => {
+    expect(entryFromSnapshot(snapshot)).toBeUndefined();
+  });
+});
