@@ -56,7 +56,7 @@ export default defineConfig({
   },
   webServer: {
     // The test command exports once and sets E2E_PREBUILT; run alone, the suite exports first.
-    command: `${process.env.E2E_PREBUILT ? '' : 'npm run -s build:web && '}npx serve -s dist -l tcp://127.0.0.1:${port}`,
+    command: `${process.env.E2E_PREBUILT ? '' : 'npm run -s build:web && '}npx serve -s dist -l tcp://127.0.0.1:${port} --config ../serve.json`,
     url: `http://127.0.0.1:${port}`,
     timeout: 240_000,
     reuseExistingServer: !process.env.CI,

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { writeCsp } from '../scripts/write-csp';
 import { writeServiceWorker } from '../scripts/write-sw';
 
-import { expect, test, waitForMain } from './helpers';
+import { expect, key, test, waitForMain } from './helpers';
 
 const CHUNKS = path.posix.join('_expo', 'static', 'js', 'web');
 const TYPES: Record<string, string> = {
@@ -98,6 +98,19 @@ async function openDatePicker(page: Page) {
   await expect(page.getByRole('dialog')).toBeVisible();
 }
 
+test('the server forbids framing and sniffing, for the page and its files alike', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const script = await entryScript(page);
+  for (const url of ['/', '/calculate', script]) {
+    const headers = (await page.request.get(url)).headers();
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  }
+});
+
 test('a page of build A still opens its pickers after build B is deployed', async ({ page }) => {
   const { a, b } = twoBuilds();
   const server = await deployServer(a);
@@ -125,37 +138,51 @@ test('a page of build A still opens its pickers after build B is deployed', asyn
   }
 });
 
-// Without a worker (blocked here), A's chunk is gone once B is deployed. The one expected
-// failure is that chunk's own 404; anything else fails the test as everywhere.
+// Without a worker (blocked here), A's chunk is gone once B is deployed: answered with 404,
+// or with the app's page, as `serve -s` does. The one expected failure is the 404 itself;
+// anything else fails the test as everywhere (the page run as a script would throw).
 base.describe('a chunk that fails to load', () => {
   base.use({ serviceWorkers: 'block' });
 
-  base('reloads the page once, onto the new build', async ({ page }) => {
-    const problems: string[] = [];
-    page.on('console', (message) => {
-      if (!['error', 'warning'].includes(message.type())) return;
-      if (/^Failed to load resource: .*404/.test(message.text())) return;
-      if (message.text() === 'Service Worker registration blocked by Playwright') return;
-      problems.push(message.text());
-    });
-    page.on('pageerror', (error) => problems.push(error.message));
-    const { a, b } = twoBuilds();
-    const server = await deployServer(a, 404);
-    try {
-      await page.goto(server.url);
-      await waitForMain(page);
-      const script = await entryScript(page);
-      server.deploy(b);
+  for (const missingAssets of [404, 'shell'] as const) {
+    base(
+      `answered with ${missingAssets === 404 ? '404' : "the app's page"}, reloads once onto the new build, keeping the entry and the tab`,
+      async ({ page }) => {
+        const problems: string[] = [];
+        page.on('console', (message) => {
+          if (!['error', 'warning'].includes(message.type())) return;
+          if (/^Failed to load resource: .*404/.test(message.text())) return;
+          if (message.text() === 'Service Worker registration blocked by Playwright') return;
+          problems.push(message.text());
+        });
+        page.on('pageerror', (error) => problems.push(error.message));
+        const { a, b } = twoBuilds();
+        const server = await deployServer(a, missingAssets);
+        try {
+          await page.goto(server.url);
+          await waitForMain(page);
+          const script = await entryScript(page);
+          for (const face of ['1', '2', 'Hour', '+', '3']) await key(page, face).tap();
+          server.deploy(b);
 
-      await page.getByRole('tab', { name: 'Time Between' }).tap();
-      await page.getByRole('button', { name: 'From date, Today', exact: true }).tap();
-      // Reloaded onto B, through the splash.
-      await waitForMain(page);
-      await expect.poll(() => entryScript(page)).not.toBe(script);
-      await openDatePicker(page);
-      expect(problems).toEqual([]);
-    } finally {
-      await server.close();
-    }
-  });
+          await page.getByRole('tab', { name: 'Time Between' }).tap();
+          await page.getByRole('button', { name: 'From date, Today', exact: true }).tap();
+          // Reloaded onto B, through the splash, on the tab it was on.
+          await waitForMain(page);
+          await expect.poll(() => entryScript(page)).not.toBe(script);
+          await expect(page.getByRole('tab', { name: 'Time Between' })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await openDatePicker(page);
+          await page.keyboard.press('Escape');
+          await page.getByRole('tab', { name: 'Tallyclock' }).tap();
+          await expect(page.getByTestId('entry-line')).toHaveText(/^12\s*Hour\s*\+\s*3$/);
+          expect(problems).toEqual([]);
+        } finally {
+          await server.close();
+        }
+      },
+    );
+  }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, resultLine, test } from './helpers';
+import { expect, key, openApp, pasteText, resultLine, test } from './helpers';
 
 /** The focused element's accessible name (its label, or its text). */
 const focusedName = (page: Page) =>
@@ -217,6 +217,64 @@ test.describe('a picker opened from the keyboard takes the focus to its field', 
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: title })).toBeHidden();
       await expect(page.getByRole('button', { name: box, exact: true })).toBeFocused();
+    });
+  }
+});
+
+// Sequences of ordinary actions after which the page's key and paste listeners were gone;
+// each step runs in the page a few milliseconds after the one before, as a quick hand goes.
+// "back" is the browser's Back as soon as the picker's dialog is in the page.
+test.describe('the keys and paste keep reaching the calculator', () => {
+  const sequences = [
+    {
+      after: 'a tab switch before the Result sheet appears',
+      steps: ['Time Between', 'Calculate', 'Tallyclock'],
+      left: null,
+    },
+    {
+      after: "the browser's Back while a picker opens, then Calculate and a tab switch",
+      steps: ['Time Between', 'To time, now', 'back', 'Calculate', 'Tallyclock'],
+      left: null,
+    },
+    {
+      after: 'a tab switch and back while the Convert sheet opens',
+      steps: ['Convert', 'Time Between', 'Tallyclock'],
+      left: 'Convert',
+    },
+  ];
+  for (const { after, steps, left } of sequences) {
+    test(`after ${after}`, async ({ page }) => {
+      // The time box is named "now" until a minute turns.
+      await page.clock.setFixedTime(new Date(2023, 6, 4, 10, 0, 30));
+      await openApp(page);
+      await page.evaluate(async (steps) => {
+        const pause = () => new Promise((resolve) => setTimeout(resolve, 8));
+        for (const step of steps) {
+          if (step === 'back') {
+            while (!document.querySelector('[role=dialog]')) await pause();
+            history.back();
+          } else {
+            const named = [...document.querySelectorAll('[role=button],[role=tab]')].filter(
+              (e) => e.getAttribute('aria-label') === step || e.textContent === step,
+            );
+            (named[named.length - 1] as HTMLElement).click();
+          }
+          await pause();
+        }
+      }, steps);
+      // A sheet opened on the first tab shows over it, and Escape puts it away.
+      if (left) {
+        await expect(page.getByRole('dialog', { name: left })).toBeVisible();
+        await page.keyboard.press('Escape');
+      }
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(tab(page, 'Tallyclock')).toHaveAttribute('aria-selected', 'true');
+
+      await page.keyboard.type('12h+30m');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => resultLine(page)).toBe('=   12 hours 30 min ');
+      await pasteText(page, '2h 5m');
+      await expect(page.getByTestId('entry-line')).toHaveText(/2\s*Hour.*5\s*Min/);
     });
   }
 });

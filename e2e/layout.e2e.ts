@@ -162,8 +162,32 @@ function hitFaults(page: Page, root: string) {
   }, root);
 }
 
-/** Every control can be reached and none covers another. */
+/**
+ * Waits until nothing under `root` moves or changes size between two frames: a screen or
+ * sheet still coming in, or hit areas not yet fitted to what they were measured against.
+ */
+async function settledLayout(page: Page, root: string) {
+  await expect
+    .poll(() =>
+      page.evaluate(async (rootSelector) => {
+        const boxes = () =>
+          JSON.stringify(
+            [...document.querySelectorAll(`${rootSelector}, ${rootSelector} *`)].map((el) => {
+              const r = el.getBoundingClientRect();
+              return [r.left, r.top, r.width, r.height];
+            }),
+          );
+        const before = boxes();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return boxes() === before;
+      }, root),
+    )
+    .toBe(true);
+}
+
+/** Every control can be reached and none covers another, once the layout has settled. */
 async function expectUsable(page: Page, root: string, where: string) {
+  await settledLayout(page, root);
   // Boxes are compared before any scrolling, in one coordinate space.
   await page.evaluate(() =>
     document.querySelectorAll('*').forEach((el) => {

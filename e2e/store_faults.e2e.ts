@@ -190,17 +190,25 @@ for (const { store, spoil, heal } of unwritable) {
 }
 
 test.describe('Clear', () => {
-  for (const { refused, noticed, after } of [
+  for (const { refused, noticed } of [
     // Written as an empty list instead, so it stays cleared.
-    { refused: ['removeItem SavedCalc'] as Refusal[], noticed: false, after: [] },
-    // Nothing could be done: the records come back, and the user was told.
+    { refused: ['removeItem SavedCalc'] as Refusal[], noticed: false },
+    // Nothing could be done to the list: the user is told, and its mark keeps it cleared.
+    { refused: ['removeItem SavedCalc', 'setItem SavedCalc'] as Refusal[], noticed: true },
+    // Not even the mark could be stored: it is kept beside the store.
     {
-      refused: ['removeItem SavedCalc', 'setItem SavedCalc'] as Refusal[],
+      refused: [
+        'removeItem SavedCalc',
+        'setItem SavedCalc',
+        'setItem SavedCalc.cleared',
+        'removeItem SavedCalc.cleared',
+      ] as Refusal[],
       noticed: true,
-      after: [single(1), single(2)],
     },
   ]) {
-    test(`with ${refused.join(' and ')} refused`, async ({ page }) => {
+    test(`with ${refused.join(' and ')} refused, stays cleared across a reload`, async ({
+      page,
+    }) => {
       await seedOnce(page, { SavedCalc: [calc(1), calc(2)] });
       await breakStorage(page);
       await openApp(page);
@@ -212,9 +220,47 @@ test.describe('Clear', () => {
       if (noticed) await expectNotice(page);
       else await expect(notice(page)).toHaveCount(0);
 
-      expect(await reloadAndList(page)).toEqual(after);
+      // At once, whether or not the store has answered yet.
+      expect(await reloadAndList(page)).toEqual([]);
+      if (noticed) await expectNotice(page);
+      await back(page);
+      await refuse(page, []);
+      await calculate(page, ['3']);
+      expect(await reloadAndList(page)).toEqual([single(3)]);
     });
   }
+});
+
+test.describe('a stored list', () => {
+  test('beginning with a byte-order mark reads as the list it is', async ({ page }) => {
+    await page.addInitScript(
+      (text) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('SavedCalc', text);
+      },
+      `\uFEFF${JSON.stringify([calc(1), calc(2)])}`,
+    );
+    await openApp(page);
+    await openHistory(page);
+    expect(await listed(page)).toEqual([single(1), single(2)]);
+    await back(page);
+    await calculate(page, ['3']);
+    expect(await reloadAndList(page)).toEqual([1, 2, 3].map(single));
+  });
+
+  test('longer than ten keeps what the next "=" trims', async ({ page }) => {
+    const twelve = Array.from({ length: 12 }, (_, i) => calc(i + 1));
+    await seedOnce(page, { SavedCalc: twelve });
+    await openApp(page);
+    await openHistory(page);
+    expect(await listed(page)).toHaveLength(12);
+    await back(page);
+    await calculate(page, ['1', '3']);
+    expect(await reloadAndList(page)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map(single));
+    const trimmed = await page.evaluate(() => localStorage.getItem('SavedCalc.trimmed'));
+    expect(JSON.parse(trimmed ?? 'null')).toEqual(twelve.slice(0, 3));
+  });
 });
 
 test("two tabs keep each other's records, Clear and theme", async ({ context }) => {

@@ -1,5 +1,6 @@
-// Two tabs of one origin pressing "=" in the same millisecond, and one tab's Clear against
-// the other's save: each list's read-merge-write is one critical section across tabs.
+// Two, three and five tabs of one origin pressing "=" in the same millisecond, and one tab's
+// Clear against the other's save: each list's read-merge-write is one critical section across
+// tabs, and each reads the list the last one left.
 import { type Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
@@ -54,22 +55,23 @@ function atTime(page: Page, at: number, act: 'keys' | 'clear', keys: string[] = 
 const typed = (text: string) => ['Escape', ...text.split(''), 'Enter'];
 
 /**
- * The stored list once no store operation of either tab is under way or waiting: both
- * asked for the list's lock before their act returned. Each tab's copy of local storage
- * catches up with the other's writes a moment later, so it is read once both agree.
+ * The stored list once no store operation of any tab is under way or waiting: each asked
+ * for the list's lock before its act returned. Each tab's copy of local storage catches up
+ * with the others' writes a moment later, so it is read once all agree.
  */
-async function settled(a: Page, b: Page): Promise<Stored> {
+async function settled(...pages: Page[]): Promise<Stored> {
   await expect
     .poll(() =>
-      a.evaluate(async () => {
+      pages[0].evaluate(async () => {
         const { held = [], pending = [] } = await navigator.locks.query();
         return [...held, ...pending].filter(({ name }) => name === 'tallyclock:SavedCalc').length;
       }),
     )
     .toBe(0);
-  const agree = async () => JSON.stringify(await stored(a)) === JSON.stringify(await stored(b));
-  await expect.poll(agree).toBe(true);
-  return stored(a);
+  const texts = async () =>
+    Promise.all(pages.map(async (page) => JSON.stringify(await stored(page))));
+  await expect.poll(async () => new Set(await texts()).size).toBe(1);
+  return stored(pages[0]);
 }
 
 /** The calculation list a page's History shows, as its first lines. */
@@ -125,6 +127,41 @@ test('"=" in two tabs in the same millisecond loses no record', async ({ context
     await expect.poll(() => listedIn(page)).toEqual(inStore);
   }
 });
+
+for (const { count, rounds } of [
+  { count: 3, rounds: 16 },
+  { count: 5, rounds: 10 },
+]) {
+  test(`"=" in ${count} tabs in the same millisecond loses no record`, async ({ context }) => {
+    test.slow();
+    const pages: Page[] = [];
+    for (let i = 0; i < count; i++) pages.push(await context.newPage());
+    for (const page of pages) await openApp(page);
+    const made = (round: number) => pages.map((_, i) => `${round} + ${i}`);
+
+    for (let round = 1; round <= rounds; round++) {
+      const at = Date.now() + 150 + 30 * count;
+      await Promise.all(pages.map((page, i) => atTime(page, at, 'keys', typed(`${round}+${i}`))));
+      const list = calculations(await settled(...pages));
+      // The ten kept: every record of the last rounds that fit whole, the rest from the round
+      // before them, none twice.
+      const whole = Math.min(round, Math.floor(10 / count));
+      const newest = Array.from({ length: whole }, (_, i) => made(round - i)).flat();
+      expect(list).toEqual(expect.arrayContaining(newest));
+      expect(list).toHaveLength(Math.min(10, round * count));
+      expect(new Set(list).size).toBe(list.length);
+      const rest = list.filter((text) => !newest.includes(text));
+      expect(made(round - whole)).toEqual(expect.arrayContaining(rest));
+    }
+
+    // Each tab's History, drawn afresh, lists what the store holds.
+    const inStore = calculations(await stored(pages[0]));
+    for (const page of pages) {
+      await openHistory(page);
+      expect(await listedIn(page)).toEqual(inStore);
+    }
+  });
+}
 
 test('a Clear against a save in another tab never brings a record back', async ({ context }) => {
   test.slow();

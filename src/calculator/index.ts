@@ -6,6 +6,7 @@ export {
   wholeClockText,
 } from './clock';
 export { calculateAllTime } from './convert';
+export { entryFromSnapshot, entrySnapshot } from './entry_snapshot';
 export {
   cantDivideByZero,
   cantWorkThisOut,

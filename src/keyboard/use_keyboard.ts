@@ -5,39 +5,49 @@ import { keyPressAction, type KeyboardAction } from '@/calculator';
 import { subscribeKeyPresses } from './key_source';
 import { subscribePastes } from './paste_source';
 
-/** Subscribes `handler` while `active`; the latest handler answers, without resubscribing. */
-function useWhileActive<T>(
-  active: boolean,
+/**
+ * Whether the caller is the one to answer a key press or paste now; asked at each one, so
+ * that what is on screen at that moment decides, not what the last redraw saw.
+ */
+export type InFront = () => boolean;
+
+/**
+ * Subscribes for the caller's whole life; `handler` answers while `inFront()` says so. The
+ * subscription never depends on what opens and closes above the caller, so no sequence of
+ * them can leave it removed.
+ */
+function useWhileInFront<T>(
+  inFront: InFront,
   subscribe: (listener: (value: T) => boolean) => () => void,
   handler: (value: T) => boolean,
 ): void {
-  const latest = useRef(handler);
+  const latest = useRef({ inFront, handler });
   useLayoutEffect(() => {
-    latest.current = handler;
+    latest.current = { inFront, handler };
   });
-  useEffect(() => {
-    if (!active) return;
-    return subscribe((value) => latest.current(value));
-  }, [active, subscribe]);
+  useEffect(
+    () => subscribe((value) => latest.current.inFront() && latest.current.handler(value)),
+    [subscribe],
+  );
 }
 
 /**
  * Runs `onAction` for each hardware key press that maps to a key of the first tab, while
- * `active`. `onAction` returns whether the key was pressed (false for a disabled key).
+ * `inFront()`. `onAction` returns whether the key was pressed (false for a disabled key).
  */
 export function useHardwareKeyboard(
-  active: boolean,
+  inFront: InFront,
   onAction: (action: KeyboardAction) => boolean,
 ): void {
-  useWhileActive(active, subscribeKeyPresses, (press) => {
+  useWhileInFront(inFront, subscribeKeyPresses, (press) => {
     const action = keyPressAction(press);
     return action !== null && onAction(action);
   });
 }
 
-/** Runs `onPaste` with the text of each page paste (Ctrl+V, Cmd+V) while `active`. */
-export function usePasteShortcut(active: boolean, onPaste: (text: string) => void): void {
-  useWhileActive(active, subscribePastes, (text) => {
+/** Runs `onPaste` with the text of each page paste (Ctrl+V, Cmd+V) while `inFront()`. */
+export function usePasteShortcut(inFront: InFront, onPaste: (text: string) => void): void {
+  useWhileInFront(inFront, subscribePastes, (text) => {
     onPaste(text);
     return true;
   });
@@ -48,10 +58,14 @@ export function usePasteShortcut(active: boolean, onPaste: (text: string) => voi
  * `active`. `onEdge` returns whether it acted, so that the page keeps the press otherwise.
  */
 export function useEdgeKeys(active: boolean, onEdge: (edge: 'start' | 'end') => boolean): void {
-  useWhileActive(active, subscribeKeyPresses, (press) => {
-    if (press.ctrlKey || press.metaKey || press.altKey) return false;
-    if (press.key === 'Home') return onEdge('start');
-    if (press.key === 'End') return onEdge('end');
-    return false;
-  });
+  useWhileInFront(
+    () => active,
+    subscribeKeyPresses,
+    (press) => {
+      if (press.ctrlKey || press.metaKey || press.altKey) return false;
+      if (press.key === 'Home') return onEdge('start');
+      if (press.key === 'End') return onEdge('end');
+      return false;
+    },
+  );
 }

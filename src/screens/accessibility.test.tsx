@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/test/render';
 import { CalculateScreen } from './calculatescreen';
 
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ dispatch: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn(), isFocused: () => true }),
   useIsFocused: () => true,
 }));
 

@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test/render';
 import { CalculateScreen } from './calculatescreen';
 
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ dispatch: jest.fn() }),
+  useNavigation: () => ({ dispatch: jest.fn(), isFocused: () => true }),
   useIsFocused: () => true,
 }));
 jest.mock('expo-clipboard', () => ({
@@ -163,6 +163,21 @@ describe('pasting with Ctrl+V', () => {
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(pasteShortcut('5')).toBe(true);
     expect(tokens()).toEqual(['5']);
+  });
+});
+
+describe('the keys and pastes after a sheet whose tab went away', () => {
+  it("reach the calculator when the Result sheet's tab is switched away as it opens", async () => {
+    await renderScreen();
+    act(() => selectTab(1));
+    // "Calculate", then the other tab in the same moment, before the sheet could cover it.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Calculate' }));
+      selectTab(0);
+    });
+    expect(typeKeys('1', '+', '2', 'Enter')).toEqual([true, true, true, true]);
+    expect(resultText()).toBe('3.0');
+    expect(pasteShortcut('4')).toBe(true);
   });
 });
 

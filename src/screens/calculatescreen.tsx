@@ -1,5 +1,5 @@
-import { useIsFocused } from 'expo-router';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { useIsFocused, useNavigation } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyboardAction, KeyboardEntry } from '@/calculator';
@@ -16,6 +16,7 @@ import { sideBySide } from '@/theme/side_by_side';
 import { BannerSlot } from '@/widgets/banner_slot';
 import { CopyToastHost } from '@/widgets/copy_toast';
 import { pendingFocus } from '@/widgets/focus';
+import { modalLayerShown } from '@/widgets/modal_layers';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, useCalculatorEntry } from './calculator_tab';
@@ -55,10 +56,6 @@ function CalculatePage() {
   const { current, actions, convertOpen, closeConvert } = useCalculatorEntry();
   const form = useTimeBetweenForm();
 
-  // Keys and pastes go only to the calculator in front: not behind a sheet or another tab
-  // (nor another screen: ScreenKeys).
-  const keysActive = firstTabSelected(tabs) && !convertOpen && !form.sheetOpen;
-
   const areas = sideBySide(screen);
   const firstTab = firstTabSelected(tabs);
   let tabArea = areas.portrait;
@@ -69,7 +66,7 @@ function CalculatePage() {
   return (
     <>
       <ReloadWhenShown startForm={form.startNow} />
-      <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
+      <ScreenKeys onType={actions.type} onPaste={actions.onPaste} />
       <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
         <ScreenArea size={areas.header}>
           <View style={{ height: height * 0.06 }} />
@@ -156,22 +153,25 @@ const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm
 });
 
 /**
- * The hardware keys and pastes, taken while `active` and this screen is in front. Apart,
- * so that covering the screen redraws only this.
+ * The hardware keys and pastes, for the screen's whole life. They reach the calculator only
+ * while it is in front, as told at each press: this screen shown (History not on top), the
+ * first tab selected and no sheet or picker on screen.
  */
 const ScreenKeys = memo(function ScreenKeys({
-  active,
   onType,
   onPaste,
 }: {
-  active: boolean;
   onType: (action: KeyboardAction) => boolean;
   onPaste: PasteAction;
 }) {
-  // False while another screen (History) is pushed on top of this one.
-  const inFront = useIsFocused() && active;
+  const navigation = useNavigation();
+  // Asked of the navigator at each press: a covered screen may be frozen before it redraws.
+  const inFront = useCallback(
+    () => navigation.isFocused() && firstTabSelected() && !modalLayerShown(),
+    [navigation],
+  );
   useHardwareKeyboard(inFront, onType);
-  return <PasteShortcut active={inFront} onPaste={onPaste} />;
+  return <PasteShortcut inFront={inFront} onPaste={onPaste} />;
 });
 
 const styles = StyleSheet.create({

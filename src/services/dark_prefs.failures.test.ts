@@ -231,6 +231,71 @@ describe('Clear', () => {
     await prefs.loadHistory();
     expect(notices()).toBe(1);
     expect(notKept()).toBe(true);
+    // The store still holds the records; they do not come back.
+    expect(heldResults(calcs.key)).toEqual(['1']);
+    expect(calcs.memory()).toEqual([]);
+    broken.heal(['setItem'], calcs.key);
+    await calcs.add(2);
+    expect(heldResults(calcs.key)).toEqual(['2']);
+  });
+
+  it.each(lists)('$name: a reload before it reached the store still finishes it', async (list) => {
+    await seed(list.key, [list.record(1)]);
+    await prefs.loadHistory();
+    // Left behind by the reload: the removal never runs.
+    void list.clear();
+    nextRun();
+    await prefs.loadHistory();
+    expect(list.memory()).toEqual([]);
+    expect(held(list.key)).toBeUndefined();
+  });
+});
+
+describe('a stored list beginning with a byte-order mark', () => {
+  it.each(lists)('$name: reads as the list it is', async (list) => {
+    await seed(list.key, `\uFEFF${JSON.stringify([list.record(1)])}`);
+    await prefs.loadHistory();
+    expect(list.memory()).toEqual(['1']);
+    await list.add(2);
+    expect(heldResults(list.key)).toEqual(['1', '2']);
+    expect(held(`${list.key}.unreadable`)).toBeUndefined();
+  });
+});
+
+describe('a stored calculation list longer than ten', () => {
+  const stored = (n: number) => Array.from({ length: n }, (_, i) => calc(i + 1));
+  const trimmed = () => held(`${calcs.key}.trimmed`);
+
+  it.each([
+    { path: 'reloaded first', load: () => prefs.loadHistory() },
+    { path: 'merged by the save', load: async () => {} },
+  ])('keeps what the next save drops under its own key ($path)', async ({ load }) => {
+    await seed(calcs.key, stored(12));
+    await load();
+    await calcs.add(13);
+    expect(heldResults(calcs.key)).toEqual(['4', '5', '6', '7', '8', '9', '10', '11', '12', '13']);
+    expect((JSON.parse(trimmed()!) as { result: string }[]).map((r) => r.result)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+
+  it('adds to what an earlier trim kept, and keeps nothing for a list of ten', async () => {
+    await seed(`${calcs.key}.trimmed`, [calc(0)]);
+    await seed(calcs.key, stored(11));
+    await calcs.add(12);
+    expect(JSON.parse(trimmed()!)).toEqual([calc(0), calc(1), calc(2)]);
+    await calcs.add(13);
+    expect(JSON.parse(trimmed()!)).toEqual([calc(0), calc(1), calc(2)]);
+  });
+
+  it('is not trimmed when what it drops cannot be kept', async () => {
+    await seed(calcs.key, stored(11));
+    broken.fail(['setItem'], `${calcs.key}.trimmed`);
+    await calcs.add(12);
+    expect(heldResults(calcs.key)).toHaveLength(11);
+    expect(notKept()).toBe(true);
   });
 });
 

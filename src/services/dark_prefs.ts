@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { recordCalculation, type CalculationRecord } from '@/calculator/record';
+import { maxCalculations, recordCalculation, type CalculationRecord } from '@/calculator/record';
 import type { TimeRecord } from '@/timebetween/record';
 
 import {
@@ -51,6 +51,7 @@ const calculations = new StoredList<CalculationRecord>(
     decode: (elements, fill) => decodeAll(elements, (e) => toCalculationRecord(e, fill)),
     encode: encodeCalculations,
     append: recordCalculation,
+    keep: maxCalculations,
   },
   health,
 );
@@ -61,6 +62,7 @@ const times = new StoredList<TimeRecord>(
     decode: (elements) => decodeAll(elements, toTimeRecord),
     encode: encodeTimes,
     append: (list, record) => [...list, record],
+    keep: Infinity,
   },
   health,
 );

@@ -10,18 +10,24 @@ export function withStoreLock<T>(_name: string, critical: () => Promise<T>): Pro
 }
 
 /**
- * What the last holder of `key`'s lock left stored there, when that can be told apart from
- * this process's own view of the store; undefined otherwise. A native store has one view.
+ * The text kept beside the store under `name`, in a place every process of the app shares
+ * and that is not the preference store itself; undefined when none is kept or there is no
+ * such place. A native app has only its store.
  */
-export async function lastWritten(_key: string): Promise<StoredText | undefined> {
+export async function readBeside(_name: string): Promise<string | undefined> {
   return undefined;
 }
 
-/** Notes, under `key`'s lock, what this process has just left stored there. */
-export async function noteWritten(_key: string, _text: StoredText): Promise<void> {}
+/** Keeps `text` beside the store under `name` (null: drops it); rejects when it cannot. */
+export async function keepBeside(_name: string, _text: string | null): Promise<void> {
+  throw new Error('Nothing beside the store');
+}
+
+/** Tells the app's other processes that `key` now holds `text`. */
+export function announceWrite(_key: string, _text: StoredText): void {}
 
 /**
- * Calls `listener` with each key another process noted a write to, and the text it left;
+ * Calls `listener` with each key another process announced a write to, and the text it left;
  * returns the unsubscribe function. A native app is the only process.
  */
 export function watchNotedWrites(_listener: (key: string, text: StoredText) => void): () => void {

@@ -1,7 +1,7 @@
 import type {
-  lastWritten as LastWritten,
-  noteWritten as NoteWritten,
-  StoredText,
+  announceWrite as AnnounceWrite,
+  keepBeside as KeepBeside,
+  readBeside as ReadBeside,
   watchNotedWrites as WatchNotedWrites,
   withStoreLock as WithStoreLock,
 } from './store_lock';
@@ -36,35 +36,26 @@ export const withStoreLock: typeof WithStoreLock = (name, critical) => {
 // storage is one for all tabs: what a holder leaves there is what the next holder sees.
 // Not "tallyclock-…": the offline worker deletes those caches.
 const CACHE = 'tallyclock.lists';
-const entry = (key: string) => `/.tallyclock-lists/${encodeURIComponent(key)}`;
+const entry = (name: string) => `/.tallyclock-lists/${encodeURIComponent(name)}`;
 
-function cacheStorage(): CacheStorage | undefined {
-  try {
-    return typeof caches === 'undefined' ? undefined : caches;
-  } catch {
-    return undefined;
-  }
+function cache(): Promise<Cache> {
+  if (typeof caches === 'undefined') return Promise.reject(new Error('No cache storage'));
+  return caches.open(CACHE);
 }
 
-export const lastWritten: typeof LastWritten = async (key) => {
+export const readBeside: typeof ReadBeside = async (name) => {
   try {
-    const found = await (await cacheStorage()?.open(CACHE))?.match(entry(key));
-    if (!found) return undefined;
-    const { text } = (await found.json()) as { text: StoredText };
-    return typeof text === 'string' || text === null ? text : undefined;
+    const found = await (await cache()).match(entry(name));
+    return found ? await found.text() : undefined;
   } catch {
     return undefined;
   }
 };
 
-export const noteWritten: typeof NoteWritten = async (key, text) => {
-  try {
-    const cache = await cacheStorage()?.open(CACHE);
-    await cache?.put(entry(key), new Response(JSON.stringify({ text })));
-  } catch {
-    // Without it, a tab may read a list a moment old, as without locks.
-  }
-  channel()?.postMessage({ key, text });
+export const keepBeside: typeof KeepBeside = async (name, text) => {
+  const open = await cache();
+  if (text === null) await open.delete(entry(name));
+  else await open.put(entry(name), new Response(text));
 };
 
 // A tab whose copy of local storage missed another tab's write hears no storage event for
@@ -80,6 +71,10 @@ function channel(): BroadcastChannel | null {
   }
   return opened;
 }
+
+export const announceWrite: typeof AnnounceWrite = (key, text) => {
+  channel()?.postMessage({ key, text });
+};
 
 export const watchNotedWrites: typeof WatchNotedWrites = (listener) => {
   const heard = channel();

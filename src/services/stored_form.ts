@@ -10,7 +10,8 @@ function isObject(value: Json): value is Record<string, Json> {
 /** The elements of a stored list, or undefined when the text is not a JSON list. */
 export function parseList(text: string): Json[] | undefined {
   try {
-    const value: Json = JSON.parse(text);
+    // Another tool may have written a byte-order mark before the text.
+    const value: Json = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
     return Array.isArray(value) ? value : undefined;
   } catch {
     return undefined;

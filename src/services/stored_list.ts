@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearMarkOf, markCleared, unmarkCleared } from './clear_mark';
+import { lastWritten, newestText, noteWritten } from './noted_writes';
 import { Observable } from './observable';
-import { lastWritten, noteWritten, withStoreLock } from './store_lock';
+import { withStoreLock } from './store_lock';
 import { parseList } from './stored_form';
 
 /** How one history list is stored. */
@@ -15,6 +17,8 @@ export interface ListForm<T> {
   encode(list: readonly T[]): string;
   /** The list with one more record at its end: the producer's rule of what it keeps. */
   append(list: readonly T[], record: T): readonly T[];
+  /** The most records `append` leaves (Infinity: no bound); a longer stored list is trimmed. */
+  readonly keep: number;
 }
 
 /** Told of each store operation's outcome; `clear` marks a refused Clear. */
@@ -27,8 +31,22 @@ export interface StoreHealth {
 type Text = string | null;
 
 const EMPTY_LIST = '[]';
-// Set while a Clear has not reached the store, so that the next start finishes it.
-const CLEAR_MARK = '1';
+
+/**
+ * A stored list as read under the lock: `text` what it counts as, nothing when a Clear not
+ * yet confirmed covers it (`cleared`); `stored` what is really there.
+ */
+interface Read {
+  text: Text;
+  stored: Text;
+  cleared: boolean;
+}
+
+/** Memory brought up to a stored text: whether to write, and what the bound drops of it. */
+interface Absorbed<T> {
+  write: boolean;
+  dropped: readonly T[];
+}
 
 function sameRecords<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((record, i) => record === b[i]);
@@ -85,7 +103,10 @@ export class StoredList<T> {
   /** Another tab changed the stored list; `text` is what it wrote (null: removed). */
   changedElsewhere(text: Text): Promise<void> {
     // Read again: by the time this runs, this tab may have written since.
-    return this.sync(() => this.readLatest().catch(() => text), false);
+    return this.sync(
+      () => this.readLatest().catch(() => ({ text, stored: text, cleared: false })),
+      false,
+    );
   }
 
   /** Empties memory at once, then removes the stored list (or, failing that, writes "[]"). */
@@ -93,27 +114,32 @@ export class StoredList<T> {
     this.records.set([]);
     this.pending = 0;
     this.clearPending = true;
+    // Marked before anything waits, so that a reload coming before the removal still finds it.
+    const marked = markCleared(this.form.key, this.mirrored);
     this.mirrored = undefined;
     const generation = ++this.generation;
     return this.enqueue(async () => {
+      await marked;
+      // Read only to keep an unreadable text aside and to mark what is removed; a failed
+      // read does not stop the Clear.
+      const text = await this.readLatest().then(
+        (read) => read.stored,
+        () => undefined,
+      );
       try {
-        // Read only to keep an unreadable text aside; a failed read does not stop the Clear.
-        await this.keepUnreadable(await this.read().catch(() => null));
+        if (text !== undefined) await this.keepUnreadable(text);
         const left = await this.removeStored();
         if (generation !== this.generation) return;
         this.clearPending = false;
         this.mirrored = left;
         this.health.kept();
       } catch {
-        // Listed as empty, yet still stored: the next start finishes it, if a mark fits.
-        await AsyncStorage.setItem(this.clearMark, CLEAR_MARK).catch(() => {});
+        // Listed as empty, yet still stored: the mark, in the store or beside it, keeps it
+        // cleared for every tab and start until the store takes it.
+        if (text !== undefined) await markCleared(this.form.key, text);
         this.health.failed(true);
       }
     });
-  }
-
-  private get clearMark(): string {
-    return `${this.form.key}.cleared`;
   }
 
   /** Removes the stored list, or failing that writes it empty; what is left stored. */
@@ -126,24 +152,33 @@ export class StoredList<T> {
       left = EMPTY_LIST;
     }
     await noteWritten(this.form.key, left);
-    await AsyncStorage.removeItem(this.clearMark).catch(() => {});
+    await unmarkCleared(this.form.key);
     return left;
   }
 
-  /** A Clear of an earlier run that never reached the store is done now, before the load. */
+  /**
+   * A Clear of an earlier run that never reached the store is done now, before the load.
+   * Still refused, it is told again, and its mark keeps the list empty.
+   */
   private async finishEarlierClear(generation: number): Promise<void> {
-    let marked: boolean;
+    const mark = await clearMarkOf(this.form.key);
+    if (!mark || generation !== this.generation || this.unsaved) return;
+    let text: Text;
     try {
-      marked = (await AsyncStorage.getItem(this.clearMark)) !== null;
+      text = newestText(await this.read(), await lastWritten(this.form.key), undefined);
     } catch {
+      this.health.failed(true);
       return;
     }
-    if (!marked || generation !== this.generation || this.unsaved) return;
+    // Another list was stored since: it is not the one that Clear removed.
+    if (!mark.covers(text)) return unmarkCleared(this.form.key);
     try {
-      await this.keepUnreadable(await this.read().catch(() => null));
-      await this.removeStored();
+      await this.keepUnreadable(text);
+      this.mirrored = await this.removeStored();
       this.health.kept();
     } catch {
+      // From now on the mark covers exactly the text still stored.
+      if (mark.anyText) await markCleared(this.form.key, text);
       this.health.failed(true);
     }
   }
@@ -157,12 +192,19 @@ export class StoredList<T> {
   }
 
   /**
-   * The stored text, under the lock. This process's view of the store may still show what it
-   * last saw while another tab has written since: what that tab left says what it holds.
+   * The stored text, under the lock. This process's copy of the store may still show an
+   * earlier text while other tabs have written since: what the last of them noted says what
+   * is stored. A text that a Clear not yet confirmed covers reads as nothing stored.
    */
-  private async readLatest(): Promise<Text> {
-    const [text, left] = await Promise.all([this.read(), lastWritten(this.form.key)]);
-    return left !== undefined && text === this.mirrored ? left : text;
+  private async readLatest(): Promise<Read> {
+    const [local, noted, mark] = await Promise.all([
+      this.read(),
+      lastWritten(this.form.key),
+      clearMarkOf(this.form.key),
+    ]);
+    const stored = newestText(local, noted, this.mirrored);
+    const cleared = mark !== undefined && !mark.anyText && mark.covers(stored);
+    return { text: cleared ? null : stored, stored, cleared };
   }
 
   private enqueue(operation: () => Promise<void>): Promise<void> {
@@ -172,22 +214,26 @@ export class StoredList<T> {
     return this.queue;
   }
 
-  private sync(source: () => Promise<Text>, fill: boolean): Promise<void> {
+  private sync(source: () => Promise<Read>, fill: boolean): Promise<void> {
     return this.enqueue(async () => {
       const generation = this.generation;
-      let text: Text;
+      let read: Read;
       try {
-        text = await source();
+        read = await source();
       } catch {
         // Nothing may be written over a list that could not be read.
         if (this.unsaved) this.health.failed();
         return;
       }
+      const { text, cleared } = read;
       // A Clear made meanwhile decides what is stored; records added after it have their own
       // write queued.
-      if (generation !== this.generation || !this.absorb(text, fill)) return;
+      if (generation !== this.generation) return;
+      const { write, dropped } = this.absorb(text, fill);
+      if (!write) return;
       try {
         await this.keepUnreadable(text);
+        await this.keepTrimmed(dropped);
         if (generation !== this.generation) return;
         const written = this.form.encode(this.records.get());
         const count = this.pending;
@@ -196,7 +242,7 @@ export class StoredList<T> {
         if (generation !== this.generation) return;
         // Records appended while the write was under way stay pending.
         this.pending -= count;
-        if (this.clearPending) await AsyncStorage.removeItem(this.clearMark).catch(() => {});
+        if (this.clearPending || cleared) await unmarkCleared(this.form.key);
         this.clearPending = false;
         this.mirrored = written;
         this.health.kept();
@@ -206,12 +252,12 @@ export class StoredList<T> {
     });
   }
 
-  /** Brings memory up to a freshly read stored text; true when the store must be written. */
-  private absorb(text: Text, fill: boolean): boolean {
+  /** Brings memory up to a freshly read stored text. */
+  private absorb(text: Text, fill: boolean): Absorbed<T> {
     if (!this.unsaved) {
       if (fill || text !== this.mirrored) this.replace(this.decode(text, fill));
       this.mirrored = text;
-      return false;
+      return { write: false, dropped: [] };
     }
     const list = this.records.get();
     const own = list.slice(list.length - Math.min(this.pending, list.length));
@@ -220,8 +266,29 @@ export class StoredList<T> {
       stored = text === this.mirrored ? list.slice(0, list.length - own.length) : this.decode(text);
       this.mirrored = text;
     }
-    this.replace(own.reduce((list, record) => this.form.append(list, record), stored));
-    return true;
+    const next = own.reduce((list, record) => this.form.append(list, record), stored);
+    this.replace(next);
+    // A stored list longer than the bound (another tool's, or an older version's) loses its
+    // oldest records here, and memory may have lost them at the append; the bound's own drop
+    // of one record per new one is no loss.
+    const held = this.clearPending ? [] : this.decode(text);
+    const keptHeld = Math.max(0, next.length - own.length);
+    const dropped = held.length > this.form.keep ? held.slice(0, held.length - keptHeld) : [];
+    return { write: true, dropped };
+  }
+
+  /** Records a write drops from a stored list longer than the bound, kept under their own key. */
+  private async keepTrimmed(dropped: readonly T[]): Promise<void> {
+    if (dropped.length === 0) return;
+    const key = `${this.form.key}.trimmed`;
+    const before = await AsyncStorage.getItem(key).catch(() => null);
+    const kept: unknown[] = before === null ? [] : (parseList(before) ?? [before]);
+    // A write that failed after its records were kept aside keeps them once.
+    const known = new Set(kept.map((element) => JSON.stringify(element)));
+    const added = (parseList(this.form.encode(dropped)) ?? []).filter(
+      (element) => !known.has(JSON.stringify(element)),
+    );
+    if (added.length > 0) await AsyncStorage.setItem(key, JSON.stringify([...kept, ...added]));
   }
 
   private decode(text: Text, fill = false): T[] {

@@ -12,6 +12,8 @@ import {
 import { useSystemBack } from '@/navigation/system_back';
 import type { FrameSize } from '@/theme/frame';
 
+import { useModalLayer } from './modal_layers';
+
 /**
  * A modal whose content is laid out in `area`, centred in the window: on a wide web window
  * the phone frame, so that what it shows stays inside the frame. An area taller than the
@@ -37,6 +39,7 @@ export function AreaModal({
   // Called without an event, as React Native Web's own Modal does on Escape.
   const close = (props.onRequestClose as (() => void) | undefined) ?? ignore;
   useSystemBack(props.visible ?? true, close);
+  useModalLayer(props.visible ?? true);
   const window = useWindowDimensions();
   const content = <View style={{ width: area.width, height: area.height }}>{children}</View>;
   return (

@@ -12,7 +12,7 @@ import {
 
 import { palette, textStyles } from '@/constant';
 import { readClipboardText } from '@/keyboard/paste_source_clipboard';
-import { usePasteShortcut } from '@/keyboard/use_keyboard';
+import { usePasteShortcut, type InFront } from '@/keyboard/use_keyboard';
 import { useSystemBack } from '@/navigation/system_back';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
@@ -37,9 +37,9 @@ function usePaste(onPaste: PasteAction): (text: string) => void {
   );
 }
 
-/** Takes the page's pastes (Ctrl+V, Cmd+V) while `active`. Draws nothing. */
-export function PasteShortcut({ active, onPaste }: { active: boolean; onPaste: PasteAction }) {
-  usePasteShortcut(active, usePaste(onPaste));
+/** Takes the page's pastes (Ctrl+V, Cmd+V) while `inFront()`. Draws nothing. */
+export function PasteShortcut({ inFront, onPaste }: { inFront: InFront; onPaste: PasteAction }) {
+  usePasteShortcut(inFront, usePaste(onPaste));
   return null;
 }
 

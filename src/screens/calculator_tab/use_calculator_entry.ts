@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 
 import {
   calculateAllTime,
-  initialEntryState,
   pasteIntoKeyboardEntry,
   settleClock,
   toggleSelection,
@@ -15,9 +14,10 @@ import {
 } from '@/calculator';
 import { useDarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
-import { Observable } from '@/services/observable';
+import type { Observable } from '@/services/observable';
 import { useNotice } from '@/widgets/copy_toast';
 
+import { useCarriedEntry } from './carry_over';
 import type { CalculatorActions } from './index';
 
 /** The tab's actions, and the hardware keys' way in: whether the key did anything. */
@@ -46,9 +46,7 @@ export function useCalculatorEntry(): CalculatorEntry {
   const provider = useDarkThemeProvider();
   const navigation = useNavigation();
   const notify = useNotice();
-  const [current] = useState(
-    () => new Observable<KeyboardEntry>({ entry: initialEntryState, clock: null }),
-  );
+  const current = useCarriedEntry();
   const [convertOpen, setConvertOpen] = useState(false);
 
   const actions = useMemo<CalculatorEntryActions>(() => {

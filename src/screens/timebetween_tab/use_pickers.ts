@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { partsLoaded, reloadOntoNewBuild } from '@/services/reload_page';
+import { checkPartsBeforeRunning, partsLoaded, reloadOntoNewBuild } from '@/services/reload_page';
 
 type Pickers = typeof import('./pickers');
 
@@ -9,6 +9,7 @@ let loading: Promise<Pickers> | null = null;
 
 /** Fetches the pickers once; a failed fetch is tried again at the next call. */
 export function loadPickers(): Promise<Pickers> {
+  checkPartsBeforeRunning();
   loading ??= import('./pickers').then(
     (pickers) => {
       partsLoaded();
