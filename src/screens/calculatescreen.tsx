@@ -39,6 +39,7 @@ import {
 } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+import { UseAgainWhenShown } from './use_again_when_shown';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -135,6 +136,7 @@ export function CalculateScreen() {
       )}
       <CopyToastHost>
         <ReloadWhenShown startForm={form.startNow} />
+        <UseAgainWhenShown current={current} form={form} />
         <NoticeRelay sinkRef={notices} />
         <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
         <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>

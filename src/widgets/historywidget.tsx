@@ -4,7 +4,7 @@ import { palette, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 
-import { useLongPressCopy } from './copy_toast';
+import { useLongPressCopy, useNotice } from './copy_toast';
 import { LogoMark } from './logo_mark';
 
 export interface HistoryWidgetProps {
@@ -20,11 +20,17 @@ export interface HistoryWidgetProps {
   accessibilityLabel: string;
   /** What a long press copies; the screen reader's label when not given. */
   copyText?: string;
+  /**
+   * A tap (or Enter) that uses the record again; returns the notice to show when it cannot,
+   * else null.
+   */
+  onUse?: () => string | null;
 }
 
 // Fractions of the screen's height: the card, and the gap below it.
 const CARD_HEIGHT = 0.095;
-const CARD_GAP = 0.02;
+/** The gap below each card, as a fraction of the screen's height. */
+export const CARD_GAP = 0.02;
 /** How tall an entry is, card and gap, as a fraction of the screen's height. */
 export const ENTRY_HEIGHT = CARD_HEIGHT + CARD_GAP;
 // The logo tile, as a share of the card's height.
@@ -40,6 +46,7 @@ export function HistoryWidget({
   dateText,
   accessibilityLabel,
   copyText = accessibilityLabel,
+  onUse,
 }: HistoryWidgetProps) {
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
@@ -50,15 +57,24 @@ export function HistoryWidget({
     ? textStyles(unit).historytransactiondark
     : textStyles(unit).historytransaction;
   const copy = useLongPressCopy(copyText);
+  const notify = useNotice();
+  const use = onUse
+    ? () => {
+        const notice = onUse();
+        if (notice !== null) notify(notice);
+      }
+    : undefined;
   return (
     <Pressable
       accessible
-      accessibilityRole="text"
+      accessibilityRole={use ? 'button' : 'text'}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={use ? 'Uses it again; long press to copy' : undefined}
       accessibilityActions={copy.accessibilityActions}
       onAccessibilityAction={copy.onAccessibilityAction}
+      onPress={use}
       onLongPress={copy.onLongPress}
-      focusable={false}
+      focusable={use !== undefined}
       testID="history-entry"
       // The gap below the card is the entry's too.
       style={{ paddingBottom: height * CARD_GAP }}
