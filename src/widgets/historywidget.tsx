@@ -64,62 +64,68 @@ export function HistoryWidget({
         if (notice !== null) notify(notice);
       }
     : undefined;
+  // A web button's own label must hold the text it shows, which the browser runs together
+  // line to line ("Hours10:00"): there the label names the card inside the button instead,
+  // and the button takes its name from it.
+  const labelInside = Platform.OS === 'web' && use !== undefined;
+  const named = { testID: 'history-entry', accessibilityLabel };
   return (
     <Pressable
       accessible
       accessibilityRole={use ? 'button' : 'text'}
-      accessibilityLabel={accessibilityLabel}
+      {...(labelInside ? {} : named)}
       accessibilityHint={use ? 'Uses it again; long press to copy' : undefined}
       accessibilityActions={copy.accessibilityActions}
       onAccessibilityAction={copy.onAccessibilityAction}
       onPress={use}
       onLongPress={copy.onLongPress}
       focusable={use !== undefined}
-      testID="history-entry"
       // The gap below the card is the entry's too.
       style={{ paddingBottom: height * CARD_GAP }}
     >
-      <View
-        testID="history-card"
-        style={[
-          styles.card,
-          {
-            width: width * 0.88,
-            height: cardHeight,
-            backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
-          },
-        ]}
-      >
+      <View {...(labelInside ? named : {})}>
         <View
-          testID="history-logo-tile"
+          testID="history-card"
           style={[
-            styles.tile,
+            styles.card,
             {
-              marginLeft: width * 0.03,
-              width: width * 0.14,
-              height: cardHeight * TILE_SHARE,
-              backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              width: width * 0.88,
+              height: cardHeight,
+              backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
             },
           ]}
         >
-          <LogoMark width={width * 0.09} />
-        </View>
-        {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
+          <View
+            testID="history-logo-tile"
+            style={[
+              styles.tile,
+              {
+                marginLeft: width * 0.03,
+                width: width * 0.14,
+                height: cardHeight * TILE_SHARE,
+                backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              },
+            ]}
+          >
+            <LogoMark width={width * 0.09} />
+          </View>
+          {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
             so a clipped line never reads as a whole one. */}
-        <View
-          style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
-          testID="history-lines"
-        >
-          <View style={styles.lines}>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {mainText + mainSuffix}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {detailText}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {dateText}
-            </Text>
+          <View
+            style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
+            testID="history-lines"
+          >
+            <View style={styles.lines}>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {mainText + mainSuffix}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {detailText}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {dateText}
+              </Text>
+            </View>
           </View>
         </View>
       </View>

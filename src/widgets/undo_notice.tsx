@@ -6,7 +6,6 @@ import { useScreenSize } from '@/theme/frame';
 
 import { HitArea } from './hit_area';
 import { useMeasuredSlop } from './hit_slop';
-import { LiveAnnouncement } from './live_announcement';
 
 /** How long the notice offers its Undo, in milliseconds, unless the system asks for longer. */
 export const undoDuration = 10_000;
@@ -20,7 +19,7 @@ export interface UndoOffer {
 /**
  * A short line with "Undo", said to screen readers when it appears, that goes after
  * `undoDuration` (or the longer time the system's accessibility settings ask for). Always
- * mounted, so that the web's live region announces the line when it appears.
+ * mounted: on the web its band is the live region that announces the line when it appears.
  */
 export function UndoNotice({
   offer,
@@ -57,8 +56,7 @@ export function UndoNotice({
   }, [id, message, onExpire]);
 
   return (
-    <View style={styles.band}>
-      <LiveAnnouncement text={message ?? ''} />
+    <View style={styles.band} aria-live={Platform.OS === 'web' ? 'polite' : undefined}>
       {message !== undefined && (
         <View
           testID="undo-notice"
