@@ -203,23 +203,23 @@ function HistoryPage() {
       />
       <View style={{ height: listGap }} />
       <CopyToastHost>
-        {/* Fills the page down to its foot, list or not. */}
-        <View style={styles.list}>
-          {entries.length > 0 ? (
-            <FlatList
-              testID="history-list"
-              role="region"
-              aria-label="History list"
-              style={styles.list}
-              data={entries}
-              keyExtractor={entryKey}
-              renderItem={renderEntry}
-              initialNumToRender={entriesInView(height)}
-            />
-          ) : (
+        {entries.length > 0 ? (
+          <FlatList
+            testID="history-list"
+            role="region"
+            aria-label="History list"
+            style={styles.list}
+            data={entries}
+            keyExtractor={entryKey}
+            renderItem={renderEntry}
+            initialNumToRender={entriesInView(height)}
+          />
+        ) : (
+          // Fills the page down to its foot, as the list does.
+          <View style={styles.list}>
             <Text style={[heading(18), styles.empty]}>No History!</Text>
-          )}
-        </View>
+          </View>
+        )}
         <UndoNotice offer={cleared?.offer ?? null} onUndo={onUndo} onExpire={expire} />
         <ExportButton empty={calculations.length === 0 && times.length === 0} />
       </CopyToastHost>
