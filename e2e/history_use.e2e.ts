@@ -141,6 +141,7 @@ test('Undo brings a cleared list back, also after a reload; without it the Clear
   // Closed before Undo: the Clear stands, and only for the list shown.
   await button(page, 'Clear').tap();
   await expect(button(page, 'Undo')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('SavedCalc'))).toBeNull();
   await page.reload();
   await waitForMain(page);
   await openHistory(page);
