@@ -62,6 +62,14 @@ const states: readonly State[] = [
     },
   },
   {
+    name: 'History, after Clear',
+    reach: async (page) => {
+      await openHistory(page);
+      await button(page, 'Clear').tap();
+      await expect(button(page, 'Undo')).toBeVisible();
+    },
+  },
+  {
     name: 'Time Between',
     reach: async (page) => {
       await tab(page, 'Time Between').tap();

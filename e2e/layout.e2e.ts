@@ -15,6 +15,8 @@ interface Control {
   box: Box;
   /** Inside the window, and the control itself under its centre, once scrolled to. */
   reachable: boolean;
+  /** The names of the controls whose parts in view overlap its own, once scrolled to. */
+  overlapping: string[];
 }
 
 const windows = [
@@ -30,7 +32,11 @@ const windows = [
 
 const longCalculation = Array.from({ length: 30 }, (_, i) => `${i + 1} Hour`).join(' + ');
 
-/** The named controls under `root`, each scrolled into view and hit-tested at its centre. */
+/**
+ * The named controls under `root`, each scrolled into view and hit-tested at its centre,
+ * with the controls whose parts in view overlap its own there (a list's entries below its
+ * fold are clipped away, not laid over what follows the list).
+ */
 function controls(page: Page, root: string, skip = '[data-testid="entry-line"]') {
   return page.evaluate(
     ([rootSelector, skipSelector]) => {
@@ -39,6 +45,20 @@ function controls(page: Page, root: string, skip = '[data-testid="entry-line"]')
       const elements = [...scope.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')]
         .filter((el) => !el.closest(skipSelector))
         .filter((el) => el.getAttribute('aria-label') !== 'Close');
+      const name = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? '';
+      /** The part of an element its scrolling or clipping containers leave in view. */
+      const shown = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = up.getBoundingClientRect();
+          [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+          [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        }
+        return { left, top, right, bottom };
+      };
       return elements.map((el) => {
         el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         const r = el.getBoundingClientRect();
@@ -48,10 +68,21 @@ function controls(page: Page, root: string, skip = '[data-testid="entry-line"]')
           r.right <= window.innerWidth + 0.5 &&
           r.bottom <= window.innerHeight + 0.5;
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const own = shown(el);
+        const overlapping = elements
+          .filter((other) => other !== el)
+          .filter((other) => {
+            const o = shown(other);
+            const w = Math.min(own.right, o.right) - Math.max(own.left, o.left);
+            const h = Math.min(own.bottom, o.bottom) - Math.max(own.top, o.top);
+            return w > 0.5 && h > 0.5;
+          })
+          .map(name);
         return {
-          name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+          name: name(el),
           box: { x: r.left, y: r.top, width: r.width, height: r.height },
           reachable: inside && hit !== null && el.contains(hit),
+          overlapping,
         };
       });
     },
@@ -59,14 +90,14 @@ function controls(page: Page, root: string, skip = '[data-testid="entry-line"]')
   );
 }
 
+/** Each pair of controls that overlap, once. */
 function overlaps(list: readonly Control[]): string[] {
   const found: string[] = [];
   for (const [i, a] of list.entries()) {
     for (const b of list.slice(i + 1)) {
-      const w = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
-      const h =
-        Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
-      if (w > 0.5 && h > 0.5) found.push(`${a.name} / ${b.name}`);
+      if (a.overlapping.includes(b.name) || b.overlapping.includes(a.name)) {
+        found.push(`${a.name} / ${b.name}`);
+      }
     }
   }
   return found;

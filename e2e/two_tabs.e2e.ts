@@ -74,9 +74,11 @@ async function settled(...pages: Page[]): Promise<Stored> {
   return stored(pages[0]);
 }
 
-/** The calculation list a page's History shows, as its first lines. */
-async function listedIn(page: Page): Promise<string[]> {
+/** The calculation list a page's History shows, as its first lines, once all are drawn. */
+async function listedIn(page: Page, count: number): Promise<string[]> {
   await page.bringToFront();
+  // The entries below the first screenful are drawn a moment after the first ones.
+  await expect(page.getByTestId('history-entry')).toHaveCount(count);
   const labels = await Promise.all(
     (await page.getByTestId('history-entry').all()).map((e) => e.getAttribute('aria-label')),
   );
@@ -123,8 +125,7 @@ test('"=" in two tabs in the same millisecond loses no record', async ({ context
   const inStore = calculations(await stored(a));
   for (const page of [a, b]) {
     await openHistory(page);
-    // The list mounts the entries past its first screenful just after it shows.
-    await expect.poll(() => listedIn(page)).toEqual(inStore);
+    expect(await listedIn(page, inStore.length)).toEqual(inStore);
   }
 });
 
@@ -158,7 +159,7 @@ for (const { count, rounds } of [
     const inStore = calculations(await stored(pages[0]));
     for (const page of pages) {
       await openHistory(page);
-      expect(await listedIn(page)).toEqual(inStore);
+      expect(await listedIn(page, inStore.length)).toEqual(inStore);
     }
   });
 }
@@ -197,8 +198,9 @@ test('a Clear against a save in another tab never brings a record back', async (
   await expect.poll(async () => calculations(await stored(a))).toEqual(['1 + 1']);
   await backToMain(a);
   await openHistory(a);
-  expect(await listedIn(a)).toEqual(['1 + 1']);
+  expect(await listedIn(a, 1)).toEqual(['1 + 1']);
   await openHistory(b);
-  expect(await listedIn(b)).toEqual(calculations(await stored(a)));
+  const inStore = calculations(await stored(a));
+  expect(await listedIn(b, inStore.length)).toEqual(inStore);
   await backToMain(b);
 });

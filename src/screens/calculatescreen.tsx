@@ -23,6 +23,7 @@ import { CalculatorTab, useCalculatorEntry } from './calculator_tab';
 import { PasteShortcut, type PasteAction } from './calculator_tab/paste';
 import { ConvertSheet } from './convert_sheet';
 import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
+import { UseAgainWhenShown } from './use_again_when_shown';
 
 /** The main screen: banner slot, tab switcher, and the selected tab. */
 export function CalculateScreen() {
@@ -66,6 +67,7 @@ function CalculatePage() {
   return (
     <>
       <ReloadWhenShown startForm={form.startNow} />
+      <UseAgainWhenShown current={current} form={form} />
       <ScreenKeys onType={actions.type} onPaste={actions.onPaste} />
       <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
         <ScreenArea size={areas.header}>

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CalculationRecord } from '@/calculator';
@@ -11,11 +12,35 @@ import { emptyStore, renderApp } from '@/test/app_router';
 import { DarkThemeProvider } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
 import type { TimeRecord } from '@/timebetween';
+import { keyName, tokenName } from '@/test/key_names';
 import { renderWithProviders } from '@/test/render';
+import { undoDuration } from '@/widgets/undo_notice';
 
-import { HistoryScreen } from './history';
+import { cantExport, HistoryScreen } from './history';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+// The file the export writes, by the library's documented API.
+const mockWritten = new Map<string, string>();
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    uri: string;
+    constructor(directory: string, name: string) {
+      this.uri = `${directory}/${name}`;
+    }
+    create() {
+      mockWritten.set(this.uri, '');
+    }
+    write(text: string) {
+      mockWritten.set(this.uri, text);
+    }
+  },
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
 
 const hourAndHalf: CalculationRecord = {
   result: '  1 hours 30 min ',
@@ -279,5 +304,211 @@ describe('back', () => {
     const main = within(screen.getByTestId('calculate-screen'));
     expect(main.getByRole('tab', { name: 'Time Between' })).toBeSelected();
     expect(screen.queryByTestId('history-screen', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+/** The app on the main screen with History pushed over it. */
+async function openHistoryOverMain() {
+  renderApp('/calculate');
+  await act(async () => {});
+  fireEvent.press(within(screen.getByTestId('keypad')).getByRole('button', { name: 'History' }));
+  await act(async () => {});
+}
+const entryTokens = () =>
+  within(screen.getByTestId('entry-line'))
+    .getAllByRole('button')
+    .map((t) => t.props.accessibilityLabel);
+const resultLabel = () => screen.getByTestId('result-line').props.accessibilityLabel;
+const pressKeys = (...faces: string[]) => {
+  for (const face of faces) {
+    fireEvent.press(
+      within(screen.getByTestId('keypad')).getByRole('button', { name: keyName(face) }),
+    );
+  }
+};
+
+describe('using an entry again', () => {
+  it('a calculation goes into the entry, ready for more keys and "="', async () => {
+    const trailing: CalculationRecord = { result: ' 5.0', calculation: '5 +' };
+    await seed([hourAndHalf, trailing], []);
+    await openHistoryOverMain();
+    fireEvent.press(screen.getAllByTestId('history-entry')[0]);
+    await act(async () => {});
+    expect(screen.queryByTestId('history-screen', { includeHiddenElements: true })).toBeNull();
+    expect(entryTokens()).toEqual(['1 Hour', '+', '30 Min'].map(tokenName));
+    expect(resultLabel()).toBeUndefined();
+    pressKeys('+', '1', 'Hour', '=');
+    expect(resultLabel()).toBe('2 hours 30 minutes');
+
+    // A trailing operator stays, for the next number.
+    fireEvent.press(within(screen.getByTestId('keypad')).getByRole('button', { name: 'History' }));
+    await act(async () => {});
+    fireEvent.press(screen.getAllByTestId('history-entry')[1]);
+    await act(async () => {});
+    expect(entryTokens()).toEqual(['5', '+'].map(tokenName));
+  });
+
+  it('an interval opens the Time Between tab with its two points', async () => {
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    await openHistoryOverMain();
+    fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+    fireEvent.press(screen.getByTestId('history-entry'));
+    await act(async () => {});
+    const main = within(screen.getByTestId('calculate-screen'));
+    expect(main.getByRole('tab', { name: 'Time Between' })).toBeSelected();
+    for (const name of [
+      'From time, 10:00 AM',
+      'From date, 7/4/2023',
+      'To time, 12:30 PM',
+      'To date, 7/5/2023',
+    ]) {
+      expect(main.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['a calculation', 0, { result: ' 5', calculation: 'lunch break' }, dayAndTwoHours],
+    ['an interval', 1, hourAndHalf, { ...dayAndTwoHours, date: '2023-02-30   2023-03-01 ' }],
+  ] as const)(
+    '%s that cannot be read back opens nothing and says so',
+    async (_, tab, calc, time) => {
+      await seed([calc], [time]);
+      await openHistoryOverMain();
+      if (tab === 1) fireEvent.press(screen.getByRole('tab', { name: 'Time Between' }));
+      fireEvent.press(screen.getByTestId('history-entry'));
+      await act(async () => {});
+      expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
+      expect(screen.getByTestId('copy-toast')).toHaveTextContent("Can't use this entry");
+      expect(selected()).toEqual(tab === 0 ? [true, false] : [false, true]);
+    },
+  );
+
+  it('is offered to screen readers as a button; a long press still copies', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockClear();
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    const entry = screen.getByRole('button', { name: '1 Hour + 30 Min, result 1 hours 30 min' });
+    await act(async () => fireEvent(entry, 'longPress'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1 Hour + 30 Min = 1 hours 30 min');
+    expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
+  });
+});
+
+describe('undoing a Clear', () => {
+  const undo = () => screen.queryByRole('button', { name: 'Undo' });
+  const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+  const another: CalculationRecord = { result: '  2 hours ', calculation: '2 Hour' };
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the calculation list', 0, 'SavedCalc', [hourAndHalf, another]],
+    ['the time list', 1, 'savedData', [dayAndTwoHours, threeHours]],
+  ] as const)('brings back %s as it was, stored again', async (_, tab, key, records) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await seed(tab === 0 ? records : [hourAndHalf], tab === 1 ? records : []);
+    selectTab(tab);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => {});
+    expect(screen.getByText('History cleared')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('History cleared. Undo is available');
+    expect(await stored(key)).toBeNull();
+
+    fireEvent.press(undo()!);
+    await act(async () => {});
+    expect(undo()).toBeNull();
+    expect(entryLines()).toHaveLength(2);
+    expect(await stored(key)).toEqual(records);
+    // The other list was never touched.
+    expect(await stored(tab === 0 ? 'savedData' : 'SavedCalc')).toEqual(
+      tab === 0 ? null : [hourAndHalf],
+    );
+  });
+
+  it('keeps the records saved since, after the ones brought back', async () => {
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => {});
+    await act(() => DarkThemePreference.addCalculation(another));
+    fireEvent.press(undo()!);
+    await act(async () => {});
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([hourAndHalf, another]);
+    expect(await stored('SavedCalc')).toEqual([hourAndHalf, another]);
+  });
+
+  it('keeps the ten most recent when those saved since make more', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ result: ` ${i}`, calculation: `${i}` }));
+    await seed(ten, []);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => {});
+    await act(() => DarkThemePreference.addCalculation(another));
+    fireEvent.press(undo()!);
+    await act(async () => {});
+    expect(await stored('SavedCalc')).toEqual([...ten.slice(1), another]);
+  });
+
+  it('is offered for its full time, then the Clear stands', async () => {
+    jest.useFakeTimers();
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(undoDuration - 1));
+    expect(undo()).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(undo()).toBeNull();
+    expect(screen.getByText('No History!')).toBeTruthy();
+    expect(await AsyncStorage.getItem('SavedCalc')).toBeNull();
+  });
+
+  it('is not offered for a list that was already empty, nor past History', async () => {
+    await seed([hourAndHalf], []);
+    selectTab(1);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(undo()).toBeNull();
+    expect(DarkThemePreference.allSavedCalc.get()).toEqual([hourAndHalf]);
+  });
+});
+
+describe('Export', () => {
+  beforeEach(() => {
+    mockWritten.clear();
+    jest.mocked(Sharing.shareAsync).mockClear();
+  });
+
+  it('shares both lists as one CSV file through the system sheet', async () => {
+    await seed([hourAndHalf], [dayAndTwoHours]);
+    await renderHistory();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    const [uri, options] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    expect(uri).toMatch(/^file:\/\/\/cache\/tallyclock-history-\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(options).toMatchObject({ mimeType: 'text/csv' });
+    expect(mockWritten.get(uri)).toBe(
+      '\uFEFFkind,calculation,result,hours,from,to\r\n' +
+        'calculation,1 Hour + 30 Min,1 hours 30 min,1.5,,\r\n' +
+        'time between,,,26,2023-07-04 10:00,2023-07-05 12:30\r\n',
+    );
+  });
+
+  it('is off while nothing is stored', async () => {
+    await renderHistory();
+    const exportButton = screen.getByRole('button', { name: 'Export' });
+    expect(exportButton).toBeDisabled();
+    fireEvent.press(exportButton);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('says so when the file cannot be shared', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValueOnce(false);
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Export' })));
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent(cantExport);
   });
 });

@@ -1,26 +1,38 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CalculationRecord } from '@/calculator';
-import { labelStyle } from '@/constant';
-import { firstTabSelected } from '@/models/tabs';
+import { cantUseEntry, readCalculation } from '@/calculator/reuse';
+import { labelStyle, palette } from '@/constant';
+import { historyCsvFile } from '@/history/csv';
+import { shareFile } from '@/history/share_file';
+import { pendingReuse } from '@/models/reuse';
+import { firstTabSelected, selectTab } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
 import { useAppTheme } from '@/provider/dark_provider';
 import { DarkThemePreference } from '@/services/dark_prefs';
+import { clearList, undoClear, type ClearedList } from '@/services/undo_clear';
 import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
+import { pointsToUse } from '@/timebetween/reuse';
 import { useTextColors } from '@/theme/more_contrast';
 import type { TimeRecord } from '@/timebetween';
-import { CopyToastHost } from '@/widgets/copy_toast';
+import { CopyToastHost, useNotice } from '@/widgets/copy_toast';
 import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
-import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
+import {
+  CARD_GAP,
+  ENTRY_HEIGHT,
+  HistoryWidget,
+  type HistoryWidgetProps,
+} from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 import { BackIcon } from '@/widgets/icons';
 import { PrivacyChoices } from '@/widgets/privacy_choices';
 import { TabSwitcher } from '@/widgets/tab_switcher';
+import { UndoNotice, type UndoOffer } from '@/widgets/undo_notice';
 
 const spoken = (text: string) => text.trim().replace(/\s+/g, ' ');
 
@@ -35,6 +47,14 @@ export function calculationEntry(record: CalculationRecord): HistoryWidgetProps 
     dateText: '',
     accessibilityLabel: `${spoken(mainText)}, result ${spoken(record.result)}`,
     copyText: `${spoken(mainText)} = ${spoken(record.result)}`,
+    onUse: () => {
+      const calculation = readCalculation(record.calculation);
+      if (calculation === null) return cantUseEntry;
+      pendingReuse.set({ kind: 'calculation', calculation });
+      selectTab(0);
+      back();
+      return null;
+    },
   };
 }
 
@@ -46,6 +66,14 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
     detailText: record.time,
     dateText: record.date,
     accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
+    onUse: () => {
+      const points = pointsToUse(record);
+      if (points === null) return cantUseEntry;
+      pendingReuse.set({ kind: 'interval', points });
+      selectTab(1);
+      back();
+      return null;
+    },
   };
 }
 
@@ -99,16 +127,28 @@ function HistoryPage() {
     [showCalculations, calculations, times],
   );
 
+  // The last Clear, while its Undo is offered.
+  const [cleared, setCleared] = useState<{ offer: UndoOffer; taken: ClearedList } | null>(null);
+  const clears = useRef(0);
   const onClear = () => {
-    if (firstTabSelected()) DarkThemePreference.clearSavedCalc();
-    else DarkThemePreference.clearSavedItems();
+    const taken = clearList(firstTabSelected() ? 'calculations' : 'times');
+    // Clearing an empty list takes nothing, and leaves an earlier Undo on offer.
+    if (taken === null) return;
+    clears.current += 1;
+    setCleared({ offer: { id: clears.current, message: historyCleared }, taken });
   };
+  const onUndo = () => {
+    if (cleared) undoClear(cleared.taken);
+    setCleared(null);
+  };
+  const expire = useCallback(() => setCleared(null), []);
 
   const clear = useMeasuredSlop();
   const heading = (size: number) => labelStyle(unit, size, theme.textSelectionColor);
 
   let listGap = height * 0.3;
-  if (entries.length > 0) listGap = showCalculations ? 0 : height * 0.03;
+  // The first card stands apart from the switcher, as the cards do from each other.
+  if (entries.length > 0) listGap = showCalculations ? height * CARD_GAP : height * 0.03;
 
   return (
     <View
@@ -174,11 +214,57 @@ function HistoryPage() {
             initialNumToRender={entriesInView(height)}
           />
         ) : (
-          <Text style={[heading(18), styles.empty]}>No History!</Text>
+          // Fills the page down to its foot, as the list does.
+          <View style={styles.list}>
+            <Text style={[heading(18), styles.empty]}>No History!</Text>
+          </View>
         )}
+        <UndoNotice offer={cleared?.offer ?? null} onUndo={onUndo} onExpire={expire} />
+        <ExportButton empty={calculations.length === 0 && times.length === 0} />
       </CopyToastHost>
       <PrivacyChoices />
     </View>
+  );
+}
+
+const historyCleared = 'History cleared';
+export const cantExport = "Can't export the history";
+
+/**
+ * "Export": both lists as one CSV file, shared or downloaded as the platform offers; off
+ * while nothing is stored.
+ */
+function ExportButton({ empty }: { empty: boolean }) {
+  const { darkTheme, theme } = useAppTheme();
+  const { unit } = useScreenSize();
+  const notify = useNotice();
+  const [busy, setBusy] = useState(false);
+  const onPress = () => {
+    if (busy) return;
+    const file = historyCsvFile(
+      DarkThemePreference.allSavedCalc.get(),
+      DarkThemePreference.allSavedTime.get(),
+      new Date(),
+    );
+    setBusy(true);
+    shareFile(file)
+      .catch(() => notify(cantExport))
+      .finally(() => setBusy(false));
+  };
+  let color = theme.textSelectionColor;
+  if (empty) color = darkTheme ? palette.whiteDisabled : palette.blackDisabled;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={empty}
+      accessibilityRole="button"
+      accessibilityLabel="Export"
+      accessibilityHint="Shares both lists as a CSV file"
+      accessibilityState={{ disabled: empty, busy }}
+      style={styles.foot}
+    >
+      <Text style={labelStyle(unit, 14, color)}>Export</Text>
+    </Pressable>
   );
 }
 
@@ -209,4 +295,6 @@ const styles = StyleSheet.create({
   clear: { paddingVertical: 8 },
   list: { flex: 1 },
   empty: { alignSelf: 'center' },
+  // At the foot, with a touch target of the platform's size.
+  foot: { alignSelf: 'center', minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

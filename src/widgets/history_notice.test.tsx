@@ -29,6 +29,9 @@ const tap = (...names: string[]) => {
 /** Lets the store's answers arrive. */
 const settle = () => act(async () => {});
 const notice = () => screen.queryByRole('button', { name: HISTORY_NOT_KEPT });
+// A Clear also announces its Undo; these are the history notice's own.
+const notKeptAnnouncements = () =>
+  announce.mock.calls.filter(([text]) => text === HISTORY_NOT_KEPT);
 
 /** "=" over a store refusing `atEquals`, then Clear on History over one refusing `atClear`. */
 async function calculateAndClear(atEquals: StoreOperation[], atClear: StoreOperation[]) {
@@ -71,7 +74,7 @@ describe('history notice', () => {
     await renderMain();
     await calculateAndClear(atEquals, atClear);
     expect(notice() !== null).toBe(shown);
-    expect(announce.mock.calls).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
+    expect(notKeptAnnouncements()).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
   });
 
   it('stays up over the screen brought in front just after', async () => {
@@ -105,7 +108,7 @@ describe('history notice', () => {
     tap('=');
     await settle();
     expect(notice()).toBeNull();
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(notKeptAnnouncements()).toHaveLength(1);
   });
 
   it('comes back for a new streak of refused saves, and for each refused Clear', async () => {
@@ -132,6 +135,6 @@ describe('history notice', () => {
     const clear = () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(await shownAfter(clear)).toBe(true);
     expect(await shownAfter(clear)).toBe(true);
-    expect(announce).toHaveBeenCalledTimes(4);
+    expect(notKeptAnnouncements()).toHaveLength(4);
   });
 });

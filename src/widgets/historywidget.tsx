@@ -4,7 +4,7 @@ import { palette, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 
-import { useLongPressCopy } from './copy_toast';
+import { useLongPressCopy, useNotice } from './copy_toast';
 import { LogoMark } from './logo_mark';
 
 export interface HistoryWidgetProps {
@@ -20,11 +20,17 @@ export interface HistoryWidgetProps {
   accessibilityLabel: string;
   /** What a long press copies; the screen reader's label when not given. */
   copyText?: string;
+  /**
+   * A tap (or Enter) that uses the record again; returns the notice to show when it cannot,
+   * else null.
+   */
+  onUse?: () => string | null;
 }
 
 // Fractions of the screen's height: the card, and the gap below it.
 const CARD_HEIGHT = 0.095;
-const CARD_GAP = 0.02;
+/** The gap below each card, as a fraction of the screen's height. */
+export const CARD_GAP = 0.02;
 /** How tall an entry is, card and gap, as a fraction of the screen's height. */
 export const ENTRY_HEIGHT = CARD_HEIGHT + CARD_GAP;
 // The logo tile, as a share of the card's height.
@@ -40,6 +46,7 @@ export function HistoryWidget({
   dateText,
   accessibilityLabel,
   copyText = accessibilityLabel,
+  onUse,
 }: HistoryWidgetProps) {
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
@@ -50,60 +57,75 @@ export function HistoryWidget({
     ? textStyles(unit).historytransactiondark
     : textStyles(unit).historytransaction;
   const copy = useLongPressCopy(copyText);
+  const notify = useNotice();
+  const use = onUse
+    ? () => {
+        const notice = onUse();
+        if (notice !== null) notify(notice);
+      }
+    : undefined;
+  // A web button's own label must hold the text it shows, which the browser runs together
+  // line to line ("Hours10:00"): there the label names the card inside the button instead,
+  // and the button takes its name from it.
+  const labelInside = Platform.OS === 'web' && use !== undefined;
+  const named = { testID: 'history-entry', accessibilityLabel };
   return (
     <Pressable
       accessible
-      accessibilityRole="text"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={use ? 'button' : 'text'}
+      {...(labelInside ? {} : named)}
+      accessibilityHint={use ? 'Uses it again; long press to copy' : undefined}
       accessibilityActions={copy.accessibilityActions}
       onAccessibilityAction={copy.onAccessibilityAction}
+      onPress={use}
       onLongPress={copy.onLongPress}
-      focusable={false}
-      testID="history-entry"
+      focusable={use !== undefined}
       // The gap below the card is the entry's too.
       style={{ paddingBottom: height * CARD_GAP }}
     >
-      <View
-        testID="history-card"
-        style={[
-          styles.card,
-          {
-            width: width * 0.88,
-            height: cardHeight,
-            backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
-          },
-        ]}
-      >
+      <View {...(labelInside ? named : {})}>
         <View
-          testID="history-logo-tile"
+          testID="history-card"
           style={[
-            styles.tile,
+            styles.card,
             {
-              marginLeft: width * 0.03,
-              width: width * 0.14,
-              height: cardHeight * TILE_SHARE,
-              backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              width: width * 0.88,
+              height: cardHeight,
+              backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
             },
           ]}
         >
-          <LogoMark width={width * 0.09} />
-        </View>
-        {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
+          <View
+            testID="history-logo-tile"
+            style={[
+              styles.tile,
+              {
+                marginLeft: width * 0.03,
+                width: width * 0.14,
+                height: cardHeight * TILE_SHARE,
+                backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              },
+            ]}
+          >
+            <LogoMark width={width * 0.09} />
+          </View>
+          {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
             so a clipped line never reads as a whole one. */}
-        <View
-          style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
-          testID="history-lines"
-        >
-          <View style={styles.lines}>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {mainText + mainSuffix}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {detailText}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {dateText}
-            </Text>
+          <View
+            style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
+            testID="history-lines"
+          >
+            <View style={styles.lines}>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {mainText + mainSuffix}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {detailText}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {dateText}
+              </Text>
+            </View>
           </View>
         </View>
       </View>
