@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fontFamily, palette, withOpacity } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
-import { useTextColors } from '@/theme/more_contrast';
+import { useIconColors, useTextColors } from '@/theme/more_contrast';
 import { historyKeyFocus, useTakesPendingFocus } from '@/widgets/focus';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
 import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
@@ -30,6 +30,7 @@ export const FunctionRow = memo(function FunctionRow({
 }) {
   const { height, unit } = useScreenSize();
   const { clearKey } = useTextColors();
+  const { functionKey } = useIconColors();
   // Back from History hands the focus back to the key that opened it.
   const historyKey = useTakesPendingFocus(historyKeyFocus);
   // Kept across redraws, so that only "C" redraws when it is enabled or disabled.
@@ -51,11 +52,11 @@ export const FunctionRow = memo(function FunctionRow({
   const faces = useMemo(() => {
     const iconSize = height * 0.035;
     return {
-      history: <HistoryIcon size={iconSize} color={palette.white} />,
-      convert: <ArrowIcon size={iconSize} color={palette.white} />,
-      delete: <DeleteIcon size={iconSize} color={palette.white} />,
+      history: <HistoryIcon size={iconSize} color={functionKey} />,
+      convert: <ArrowIcon size={iconSize} color={functionKey} />,
+      delete: <DeleteIcon size={iconSize} color={functionKey} />,
     };
-  }, [height]);
+  }, [height, functionKey]);
   return (
     <KeyRow>
       <CalculaterButton
