@@ -6,6 +6,7 @@ import { useScreenSize } from '@/theme/frame';
 import { useIconColors, useTextColors } from '@/theme/more_contrast';
 import { historyKeyFocus, useTakesPendingFocus } from '@/widgets/focus';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
+import { FIXED_SHAPE_MAX_SCALE } from '@/widgets/fit_label';
 import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
 
 import { KeyRow, keySides } from './row';
@@ -37,6 +38,7 @@ export const FunctionRow = memo(function FunctionRow({
   const clearFace = useMemo(
     () => (
       <Text
+        maxFontSizeMultiplier={FIXED_SHAPE_MAX_SCALE}
         style={{
           // Faded as every disabled key's label is.
           color: clearEnabled ? clearKey : withOpacity(clearKey, 0.3),
