@@ -120,7 +120,8 @@ describe('roles, names and states on a phone', () => {
     press('1', '+', '2');
     fireEvent.press(entryLine().getByRole('button', { name: tokenName('2') }));
     const alpha = (name: string) => {
-      const label = keypad().getByRole('button', { name }).findByType(Text);
+      // The first text is the label drawn; a unit key's second is its unseen measure.
+      const [label] = keypad().getByRole('button', { name }).findAllByType(Text);
       const color = String(StyleSheet.flatten(label.props.style).color);
       return /^rgba\(.*, ([\d.]+)\)$/.exec(color)?.[1] ?? 'opaque';
     };

@@ -10,6 +10,7 @@ jest.mock('@/widgets/calculaterbutton', () => {
   const actual = jest.requireActual('@/widgets/calculaterbutton');
   const { countedMemo } = jest.requireActual('@/test/render_counts');
   return {
+    ...actual,
     CalculaterButton: countedMemo(
       actual.CalculaterButton,
       (props: { accessibilityLabel: string }) => props.accessibilityLabel,

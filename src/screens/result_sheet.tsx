@@ -33,6 +33,18 @@ export function ResultSheet({
       visible={visible}
       onClose={onClose}
       heightFraction={0.6 + clockLine.room}
+      footer={
+        <>
+          <Gap fraction={0.025} />
+          <RoundedButton
+            label="Back"
+            onPress={onBack}
+            // Halfway up the gap to the lines above, which take long presses.
+            roomAbove={height * 0.0125}
+            color={darkTheme ? palette.black : palette.green}
+          />
+        </>
+      }
     >
       {resultLines(interval).map(({ label, text }, index) => (
         <Fragment key={label}>
@@ -42,14 +54,6 @@ export function ResultSheet({
       ))}
       <Gap fraction={0.005} />
       <ClockText value={intervalClockText(interval)} onLayout={clockLine.onLayout} />
-      <Gap fraction={0.025} />
-      <RoundedButton
-        label="Back"
-        onPress={onBack}
-        // Halfway up the gap to the lines above, which take long presses.
-        roomAbove={height * 0.0125}
-        color={darkTheme ? palette.black : palette.green}
-      />
     </ResultSheetFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { palette } from '@/constant';
 
-import { textColors, textOn, type TextColors } from './contrast';
+import { iconColors, textColors, textOn, type IconColors, type TextColors } from './contrast';
 import { contrastStore, type ContrastSource } from './more_contrast';
 
 /** WCAG's contrast ratio of two opaque #RRGGBB colours. */
@@ -62,6 +62,64 @@ describe('textColors', () => {
   ])('writes on %s in %s as %s (more contrast %p)', (fill, color, more, expected) => {
     expect(textOn(fill, color, textColors(true, more))).toBe(expected);
   });
+});
+
+describe('iconColors', () => {
+  // Each icon, what it stands on per theme, and what it was drawn in.
+  const icons = (dark: boolean): [keyof IconColors, string, string][] => [
+    ['functionKey', palette.keyGreen, palette.white],
+    [
+      'moon',
+      dark ? palette.darkNeutral : palette.lightNeutral,
+      dark ? palette.green : palette.grey,
+    ],
+    [
+      'sun',
+      dark ? palette.darkNeutral : palette.lightNeutral,
+      dark ? palette.grey : palette.orange,
+    ],
+  ];
+
+  it.each([
+    [false, false, 3],
+    [true, false, 3],
+    [false, true, 4.5],
+    [true, true, 4.5],
+  ])('dark %p, more contrast %p: every icon reaches %p:1', (dark, more, ratio) => {
+    const colors = iconColors(dark, more);
+    const reached = icons(dark).map(([name, background]) => [
+      name,
+      contrast(colors[name], background) >= ratio,
+    ]);
+    expect(reached).toEqual(icons(dark).map(([name]) => [name, true]));
+  });
+
+  it.each([false, true])('keeps a designed colour that reaches 3:1 (dark %p)', (dark) => {
+    const colors = iconColors(dark, false);
+    for (const [name, background, designed] of icons(dark)) {
+      if (contrast(designed, background) >= 3)
+        expect([name, colors[name]]).toEqual([name, designed]);
+    }
+  });
+
+  // The designed colours' ratios, and the replacements: the lightest of the same hue that
+  // reach the ratio, so one step lighter falls short.
+  it.each([
+    ['#FFFFFF', palette.keyGreen, 2.78, '#4D4D4D', '#4E4E4E', 3],
+    ['#C1C1C1', palette.lightNeutral, 1.55, '#898989', '#8A8A8A', 3],
+    ['#FF9502', palette.lightNeutral, 1.89, '#C97500', '#CA7600', 3],
+    ['#FFFFFF', palette.keyGreen, 2.78, '#333333', '#343434', 4.5],
+    ['#C1C1C1', palette.lightNeutral, 1.55, '#6C6C6C', '#6D6D6D', 4.5],
+    ['#FF9502', palette.lightNeutral, 1.89, '#9F5C00', '#A05D00', 4.5],
+  ])(
+    '%s on %s (%p:1) becomes %s, the lightest that reaches it',
+    (designed, on, was, now, lighter, ratio) => {
+      expect(contrast(designed, on)).toBeCloseTo(was, 2);
+      expect(contrast(now, on)).toBeGreaterThanOrEqual(ratio);
+      expect(contrast(lighter, on)).toBeLessThan(ratio);
+      expect(Object.values(iconColors(false, ratio > 3))).toContain(now);
+    },
+  );
 });
 
 describe('contrastStore', () => {

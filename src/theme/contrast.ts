@@ -70,6 +70,43 @@ const darkMore: TextColors = {
   onGreen: palette.black,
 };
 
+/**
+ * Icon colours that reach 3:1 (4.5:1 with more contrast) against what is behind them, the
+ * nearest of each designed colour's hue: white on the function keys' green gives way to the
+ * grey of "C"; on the light theme box, the moon's grey and the sun's orange are darkened.
+ * The dark theme box's green moon and grey sun reach it as designed.
+ */
+export interface IconColors {
+  /** History, Convert and Delete on the function keys' green face. */
+  readonly functionKey: string;
+  /** The theme box's moon. */
+  readonly moon: string;
+  /** The theme box's sun. */
+  readonly sun: string;
+}
+
+const lightIcons: IconColors = {
+  functionKey: lightDefault.clearKey,
+  moon: '#898989',
+  sun: '#C97500',
+};
+const darkIcons: IconColors = {
+  functionKey: darkDefault.clearKey,
+  moon: palette.green,
+  sun: palette.grey,
+};
+const lightMoreIcons: IconColors = {
+  functionKey: lightMore.clearKey,
+  moon: '#6C6C6C',
+  sun: lightDefault.operatorKey,
+};
+const darkMoreIcons: IconColors = { ...darkIcons, functionKey: darkMore.clearKey };
+
+export function iconColors(darkTheme: boolean, moreContrast: boolean): IconColors {
+  if (moreContrast) return darkTheme ? darkMoreIcons : lightMoreIcons;
+  return darkTheme ? darkIcons : lightIcons;
+}
+
 export function textColors(darkTheme: boolean, moreContrast: boolean): TextColors {
   if (moreContrast) return darkTheme ? darkMore : lightMore;
   return darkTheme ? darkDefault : lightDefault;

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { useDarkTheme } from '@/provider/dark_provider';
 
-import { textColors, type TextColors } from './contrast';
+import { iconColors, textColors, type IconColors, type TextColors } from './contrast';
 
 /** How the platform tells whether it asks for more contrast, and when that changes. */
 export interface ContrastSource {
@@ -85,4 +85,9 @@ export function useMoreContrast(): boolean {
 /** The readable text colours for the theme and the contrast setting. */
 export function useTextColors(): TextColors {
   return textColors(useDarkTheme(), useMoreContrast());
+}
+
+/** The icon colours for the theme and the contrast setting. */
+export function useIconColors(): IconColors {
+  return iconColors(useDarkTheme(), useMoreContrast());
 }

@@ -6,6 +6,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  View,
   type GestureResponderEvent,
   type ViewStyle,
 } from 'react-native';
@@ -46,6 +47,8 @@ interface Props {
   /** The id of what the dialog says after its name as it opens (web). */
   describedBy?: string;
   children: ReactNode;
+  /** Below the lines; where they scroll, pinned to the sheet's foot so that it stays in view. */
+  footer?: ReactNode;
 }
 
 /**
@@ -61,6 +64,7 @@ export function BottomSheet({
   accessibilityLabel,
   describedBy,
   children,
+  footer,
 }: Props) {
   // The screen's, whatever part of a side-by-side layout opened it.
   const screen = useWindowScreenSize();
@@ -127,17 +131,30 @@ export function BottomSheet({
               // Taller than a short window: the lines scroll, the sheet stays below its top.
               // Room below the last line: flush with the end, a fraction of a pixel of it stays
               // cut off (the browser scrolls to whole pixels), and a button sits on the edge.
-              <ScrollView
-                testID="sheet-scroll"
-                contentContainerStyle={[
-                  styles.scrolled,
-                  { paddingBottom: content.height * SCROLLED_END_MARGIN },
-                ]}
-              >
-                {children}
-              </ScrollView>
+              <>
+                <ScrollView
+                  testID="sheet-scroll"
+                  style={styles.scroll}
+                  contentContainerStyle={[
+                    styles.scrolled,
+                    { paddingBottom: content.height * SCROLLED_END_MARGIN },
+                  ]}
+                >
+                  {children}
+                </ScrollView>
+                {footer !== undefined && (
+                  <View
+                    style={[styles.footer, { paddingBottom: content.height * SCROLLED_END_MARGIN }]}
+                  >
+                    {footer}
+                  </View>
+                )}
+              </>
             ) : (
-              children
+              <>
+                {children}
+                {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+              </>
             )}
           </CopyToastHost>
         </ScreenArea>
@@ -176,5 +193,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
+  scroll: { flex: 1 },
   scrolled: { alignItems: 'center' },
+  footer: { alignItems: 'center' },
 });

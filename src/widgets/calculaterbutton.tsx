@@ -20,6 +20,16 @@ interface Props {
   open?: OpenSides;
 }
 
+/** A key face's diameter; four keys and their margins always fit across, even on a tall narrow window. */
+export function keyDiameter(width: number, height: number): number {
+  return Math.min(height * 0.08, width * 0.2);
+}
+
+/** How wide a label may be on a key face: what stays inside the circle, with a little room. */
+export function keyLabelRoom(width: number, height: number): number {
+  return keyDiameter(width, height) * 0.84;
+}
+
 export interface OpenSides {
   readonly left?: boolean;
   readonly right?: boolean;
@@ -42,8 +52,7 @@ export const CalculaterButton = memo(function CalculaterButton({
   open = {},
 }: Props) {
   const { width, height } = useScreenSize();
-  // Four keys and their margins always fit across, even on a tall narrow window.
-  const diameter = Math.min(height * 0.08, width * 0.2);
+  const diameter = keyDiameter(width, height);
   const margin = width * 0.025;
   // Up to halfway to the next key, across and down.
   const slop = hitSlop(diameter, diameter, {

@@ -33,3 +33,9 @@ export function fitToWidth(part: string, sizes: FitSizes | null): Fit {
   const keep = Math.max(0, Math.floor((keepWidth / perChar) * 0.95));
   return { scale, shown: `…${chars.slice(chars.length - keep).join('')}` };
 }
+
+/** The size factor that brings a label of natural `width` inside `room`; never above 1. */
+export function fitScale(width: number, room: number): number {
+  if (!(width > 0) || width <= room) return 1;
+  return Math.max(0, room) / width;
+}

@@ -47,11 +47,11 @@ export function icon(Drawing: ComponentType<SvgProps>, name: string) {
 
 /** A stopwatch in green; its face stays white whatever the colour. */
 export const LogoIcon = icon(LogoDrawing, 'LogoIcon');
-/** A clock under a counter-clockwise arrow; white, as it sits on a green key. */
+/** A clock under a counter-clockwise arrow; tinted by its key (see theme/contrast). */
 export const HistoryIcon = icon(HistoryDrawing, 'HistoryIcon');
-/** Two opposed arrows, for converting; white, as it sits on a green key. */
+/** Two opposed arrows, for converting; tinted by its key (see theme/contrast). */
 export const ArrowIcon = icon(ArrowDrawing, 'ArrowIcon');
-/** A backspace key with a cross; white, as it sits on a green key. */
+/** A backspace key with a cross; tinted by its key (see theme/contrast). */
 export const DeleteIcon = icon(DeleteDrawing, 'DeleteIcon');
 /** A crescent, for the dark theme; grey (the light theme's icon colour). */
 export const MoonIcon = icon(MoonDrawing, 'MoonIcon');

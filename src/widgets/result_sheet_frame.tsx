@@ -21,10 +21,19 @@ interface Props {
   onClose: () => void;
   heightFraction: number;
   children: ReactNode;
+  /** Below the lines, in view even where they scroll. */
+  footer?: ReactNode;
 }
 
 /** The look both result sheets share: white (green when dark), a centred heading, then the lines. */
-export function ResultSheetFrame({ title, visible, onClose, heightFraction, children }: Props) {
+export function ResultSheetFrame({
+  title,
+  visible,
+  onClose,
+  heightFraction,
+  children,
+  footer,
+}: Props) {
   const darkTheme = useDarkTheme();
   const { unit } = useScreenSize();
   const colors = useTextColors();
@@ -40,6 +49,7 @@ export function ResultSheetFrame({ title, visible, onClose, heightFraction, chil
       backgroundColor={darkTheme ? palette.green : palette.white}
       accessibilityLabel={title}
       describedBy={valuesId}
+      footer={footer}
     >
       <View style={layout.column}>
         <Gap fraction={0.01} />

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { labelStyle } from '@/constant';
 import type { SwitcherColors, Tabs } from '@/models/tabs';
@@ -8,6 +8,7 @@ import { textOn } from '@/theme/contrast';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 
+import { FitLabel } from './fit_label';
 import { HitArea } from './hit_area';
 import { MIN_HIT, hitSlop } from './hit_slop';
 import { takesNoFocus } from './keep_focus_off';
@@ -68,6 +69,8 @@ export const TabSwitcher = memo(function TabSwitcher({
   const labelOn = (fill: string) => [label, { color: textOn(fill, textColor, colors) }];
   // Up and down only: the two tabs meet side by side.
   const slop = hitSlop(MIN_HIT, height * 0.075, { left: 0, right: 0 });
+  // What the rounded ends leave of a pill's width for its title.
+  const pillEnd = height * 0.075 * 0.5;
   const first = useRef<View>(null);
   const second = useRef<View>(null);
   const focus = (index: TabIndex) => (index === 0 ? first : second).current?.focus();
@@ -105,7 +108,11 @@ export const TabSwitcher = memo(function TabSwitcher({
         ]}
       >
         <HitArea slop={slop} />
-        <Text style={labelOn(switcherColors.firstTabColor)}>{tabs[0].title}</Text>
+        <FitLabel
+          text={tabs[0].title}
+          style={labelOn(switcherColors.firstTabColor)}
+          room={width * 0.38 - pillEnd}
+        />
       </Pressable>
       {gap > 0 && (
         <Pressable
@@ -127,7 +134,11 @@ export const TabSwitcher = memo(function TabSwitcher({
         style={[styles.second, { paddingLeft: width * labelMargin }]}
       >
         <HitArea slop={slop} />
-        <Text style={labelOn(switcherColors.switcherColor)}>{tabs[1].title}</Text>
+        <FitLabel
+          text={tabs[1].title}
+          style={labelOn(switcherColors.switcherColor)}
+          room={width * (0.68 - 0.38 - gap - labelMargin) - pillEnd / 2}
+        />
       </Pressable>
     </Pressable>
   );

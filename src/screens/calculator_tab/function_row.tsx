@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { fontFamily, palette, withOpacity } from '@/constant';
 import { useScreenSize } from '@/theme/frame';
-import { useTextColors } from '@/theme/more_contrast';
+import { useIconColors, useTextColors } from '@/theme/more_contrast';
 import { historyKeyFocus, useTakesPendingFocus } from '@/widgets/focus';
 import { CalculaterButton } from '@/widgets/calculaterbutton';
+import { FIXED_SHAPE_MAX_SCALE } from '@/widgets/fit_label';
 import { ArrowIcon, DeleteIcon, HistoryIcon } from '@/widgets/icons';
 
 import { KeyRow, keySides } from './row';
@@ -30,12 +31,14 @@ export const FunctionRow = memo(function FunctionRow({
 }) {
   const { height, unit } = useScreenSize();
   const { clearKey } = useTextColors();
+  const { functionKey } = useIconColors();
   // Back from History hands the focus back to the key that opened it.
   const historyKey = useTakesPendingFocus(historyKeyFocus);
   // Kept across redraws, so that only "C" redraws when it is enabled or disabled.
   const clearFace = useMemo(
     () => (
       <Text
+        maxFontSizeMultiplier={FIXED_SHAPE_MAX_SCALE}
         style={{
           // Faded as every disabled key's label is.
           color: clearEnabled ? clearKey : withOpacity(clearKey, 0.3),
@@ -51,11 +54,11 @@ export const FunctionRow = memo(function FunctionRow({
   const faces = useMemo(() => {
     const iconSize = height * 0.035;
     return {
-      history: <HistoryIcon size={iconSize} color={palette.white} />,
-      convert: <ArrowIcon size={iconSize} color={palette.white} />,
-      delete: <DeleteIcon size={iconSize} color={palette.white} />,
+      history: <HistoryIcon size={iconSize} color={functionKey} />,
+      convert: <ArrowIcon size={iconSize} color={functionKey} />,
+      delete: <DeleteIcon size={iconSize} color={functionKey} />,
     };
-  }, [height]);
+  }, [height, functionKey]);
   return (
     <KeyRow>
       <CalculaterButton

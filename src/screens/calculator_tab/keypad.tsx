@@ -6,6 +6,7 @@ import { textStyles } from '@/constant';
 import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
+import { FIXED_SHAPE_MAX_SCALE } from '@/widgets/fit_label';
 import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
 
 import { KeyRow, keySides } from './row';
@@ -60,7 +61,11 @@ const KeypadButton = memo(function KeypadButton({ value, enabled, onKey, open }:
       accessibilityLabel={keyNames[value] ?? label}
       disabled={!enabled}
       onPress={onPress}
-      content={<Text style={labelStyle}>{label}</Text>}
+      content={
+        <Text style={labelStyle} maxFontSizeMultiplier={FIXED_SHAPE_MAX_SCALE}>
+          {label}
+        </Text>
+      }
       open={open}
     />
   );

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/constant';
 import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
+import { useIconColors } from '@/theme/more_contrast';
 import { HitArea } from '@/widgets/hit_area';
 import { keepFocusOff } from '@/widgets/keep_focus_off';
 import { hitSlop } from '@/widgets/hit_slop';
@@ -31,6 +31,7 @@ export const ThemeBox = memo(function ThemeBox({
   onTheme: (darkTheme: boolean) => void;
 }) {
   const { darkTheme, theme } = useAppTheme();
+  const colors = useIconColors();
   const { height } = useScreenSize();
   const scale = themeBoxScale(height);
   const icon = ICON * scale;
@@ -57,7 +58,7 @@ export const ThemeBox = memo(function ThemeBox({
         style={button}
       >
         <HitArea slop={moonSlop} />
-        <MoonIcon size={icon} color={theme.iconTheme.color} />
+        <MoonIcon size={icon} color={colors.moon} />
       </Pressable>
       <Pressable
         {...keepFocusOff}
@@ -69,7 +70,7 @@ export const ThemeBox = memo(function ThemeBox({
         style={button}
       >
         <HitArea slop={sunSlop} />
-        <SunIcon size={icon} color={darkTheme ? palette.grey : theme.primaryIconTheme.color} />
+        <SunIcon size={icon} color={colors.sun} />
       </Pressable>
     </View>
   );

@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
-import { Text } from 'react-native';
 
 import { unitNames, type Unit } from '@/calculator';
 import { textStyles, type TextStyles } from '@/constant';
 import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
-import { CalculaterButton, type OpenSides } from '@/widgets/calculaterbutton';
+import { CalculaterButton, keyLabelRoom, type OpenSides } from '@/widgets/calculaterbutton';
+import { FitLabel } from '@/widgets/fit_label';
 
 import { KeyRow, keySides } from './row';
 
@@ -24,7 +24,7 @@ interface KeyProps {
 /** One unit key; a disabled one is faded as the keypad's are. */
 const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps) {
   const { darkTheme, theme } = useAppTheme();
-  const { unit } = useScreenSize();
+  const { width, height, unit } = useScreenSize();
   const styles = textStyles(unit);
   const onPress = useCallback(() => onUnit(name), [onUnit, name]);
   return (
@@ -33,7 +33,13 @@ const UnitKey = memo(function UnitKey({ name, enabled, onUnit, open }: KeyProps)
       accessibilityLabel={name}
       disabled={!enabled}
       onPress={onPress}
-      content={<Text style={unitLabelStyle(styles, darkTheme, enabled)}>{name}</Text>}
+      content={
+        <FitLabel
+          text={name}
+          style={unitLabelStyle(styles, darkTheme, enabled)}
+          room={keyLabelRoom(width, height)}
+        />
+      }
       open={open}
     />
   );
