@@ -1,3 +1,4 @@
+/* global __dirname, __filename */
 // Jest's side of the SVG import: the same svgr output Metro builds, then Babel.
 const { resolveConfig, transform } = require('@svgr/core');
 const babelJest = require('babel-jest').default;
@@ -19,13 +20,17 @@ module.exports = {
   },
   // A change of the svgr settings or this file redraws the cached components.
   getCacheKey(src, filename, options) {
-    return crypto
-      .createHash('sha1')
-      .update(src)
-      .update(filename)
-      .update(JSON.stringify(svgrConfig(filename)))
-      .update(fs.readFileSync(__filename))
-      .update(options.configString)
-      .digest('hex');
+    return (
+      crypto
+        .createHash('sha1')
+        .update(src)
+        .update(filename)
+        .update(JSON.stringify(svgrConfig(filename)))
+        // The settings' functions (the import rewrite) do not survive JSON.
+        .update(fs.readFileSync(path.join(__dirname, 'svgr.config.js')))
+        .update(fs.readFileSync(__filename))
+        .update(options.configString)
+        .digest('hex')
+    );
   },
 };
