@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 /* global __dirname */
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,13 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// The ads SDK's consent code imports the IAB consent-string decoder for two methods the app
+// never calls; a stand-in keeps about 50 KB of bytecode out of each phone bundle.
+const TC_STRING_ABSENT = path.join(__dirname, 'src/helpers/tc_string_absent.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@iabtcf/core'
+    ? { type: 'sourceFile', filePath: TC_STRING_ABSENT }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

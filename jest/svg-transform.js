@@ -1,5 +1,6 @@
+/* global __filename */
 // Jest's side of the SVG import: the same svgr output Metro builds, then Babel.
-const { resolveConfig, transform } = require('@svgr/core');
+const { resolveConfig, resolveConfigFile, transform } = require('@svgr/core');
 const babelJest = require('babel-jest').default;
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -11,6 +12,11 @@ const babel = babelJest.createTransformer({
 });
 
 const svgrConfig = (filename) => resolveConfig.sync(path.dirname(filename)) ?? {};
+// The settings file itself: its functions (the import rewrite) do not survive JSON.
+const svgrConfigText = (filename) => {
+  const file = resolveConfigFile.sync(path.dirname(filename));
+  return file ? fs.readFileSync(file) : '';
+};
 
 module.exports = {
   process(src, filename, options) {
@@ -24,6 +30,7 @@ module.exports = {
       .update(src)
       .update(filename)
       .update(JSON.stringify(svgrConfig(filename)))
+      .update(svgrConfigText(filename))
       .update(fs.readFileSync(__filename))
       .update(options.configString)
       .digest('hex');

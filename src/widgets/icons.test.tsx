@@ -3,7 +3,6 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import {
   ArrowIcon,
@@ -16,6 +15,7 @@ import {
   type IconProps,
 } from './icons';
 import { LOGO_COLOR, LOGO_SHAPES, LOGO_VIEW_BOX } from './logo_markup';
+import Svg, { Circle, Path, Rect } from './svg_elements';
 
 type Shape = Record<string, string>;
 
