@@ -34,7 +34,7 @@ export {
   type Operator,
 } from './keys';
 export { keyboardAction, keyPressAction, type KeyPress } from './keyboard';
-export { formatDouble, sheetNumberText } from './numbertext';
+export { formatDouble, sheetNumberText, sheetTotalText } from './numbertext';
 export {
   cantPaste,
   cantPasteHere,

@@ -1,4 +1,7 @@
-import { formatDouble, sheetNumberText } from './numbertext';
+import { Decimal } from 'decimal.js';
+import * as fc from 'fast-check';
+
+import { formatDouble, sheetNumberText, sheetTotalText } from './numbertext';
 
 describe('formatDouble', () => {
   it.each([
@@ -55,5 +58,40 @@ describe('sheetNumberText', () => {
     [-2.5e22, '-2.5e+22'],
   ])('%p → %s', (x, text) => {
     expect(sheetNumberText(x)).toBe(text);
+  });
+});
+
+describe('sheetTotalText', () => {
+  const Exact = Decimal.clone({ precision: 60 });
+  // The sheets' doubles, as the Convert totals make them from the whole seconds.
+  const double = (seconds: bigint, per: bigint) => Number(seconds) / Number(per);
+
+  it.each<[string, bigint, bigint, string]>([
+    ['an ordinary total keeps its double text', 5400n, 3600n, '1.50'],
+    ['a near-tie below the limit rounds as its double does', 1296n, 86400n, '0.01'],
+    ['whole seconds past the doubles', 86400000000000001n, 1n, '86400000000000001'],
+    ['minutes past the doubles', 86400000000000001n, 60n, '1440000000000000.02'],
+    ['hours from seconds past the doubles', -86400000000000001n, 3600n, '-24000000000000.00'],
+    ['a whole count of days', 86400n * 10n ** 15n, 86400n, '1000000000000000'],
+    ['an exact tie goes away from zero', 2n ** 60n + 5n, 1000n, '1152921504606846.98'],
+  ])('%s', (_, seconds, per, text) => {
+    expect(sheetTotalText(seconds, per, double(seconds, per))).toBe(text);
+  });
+
+  it('writes every total past the doubles exactly, to the hundredth', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: -(10n ** 24n), max: 10n ** 24n }),
+        fc.constantFrom(1n, 60n, 3600n, 86400n),
+        (seconds, per) => {
+          const exact = new Exact(seconds.toString()).div(per.toString());
+          fc.pre(exact.abs().lt(1e21) && (exact.abs().gte(2 ** 45) || seconds > 2n ** 53n));
+          const rounded = exact.abs().toDecimalPlaces(2, Exact.ROUND_HALF_UP);
+          const magnitude = exact.isInteger() ? exact.abs().toFixed(0) : rounded.toFixed(2);
+          const text = `${exact.isNegative() ? '-' : ''}${magnitude}`;
+          expect(sheetTotalText(seconds, per, double(seconds, per))).toBe(text);
+        },
+      ),
+    );
   });
 });

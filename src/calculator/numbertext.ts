@@ -23,3 +23,25 @@ export function sheetNumberText(x: number): string {
   const magnitude = Math.abs(x).toFixed(2);
   return x < 0 && magnitude !== '0.00' ? `-${magnitude}` : magnitude;
 }
+
+/**
+ * A duration's total in a unit of `per` seconds, given with its double, as the sheets show
+ * it. The double is off once the seconds pass 2^53, or once its own magnitude reaches 2^45,
+ * where its steps are wider than the hundredths it is shown to (from 2^53, wider than one:
+ * digits no such total has). There, up to `sheetNumberText`'s own limit, the text is written
+ * from the whole seconds instead, in the same form; elsewhere the double's text stands.
+ */
+export function sheetTotalText(seconds: bigint, per: bigint, double: number): string {
+  const magnitude = Math.abs(double);
+  const secondsFit = -(2n ** 53n) <= seconds && seconds <= 2n ** 53n;
+  if (!Number.isFinite(double) || magnitude >= 1e21 || (magnitude < 2 ** 45 && secondsFit)) {
+    return sheetNumberText(double);
+  }
+  const sign = seconds < 0n ? '-' : '';
+  const whole = seconds < 0n ? -seconds : seconds;
+  if (whole % per === 0n) return `${sign}${whole / per}`;
+  // Hundredths, ties away from zero, as the doubles' text rounds.
+  const hundredths = (whole * 200n + per) / (per * 2n);
+  const cents = String(hundredths % 100n).padStart(2, '0');
+  return `${sign}${hundredths / 100n}.${cents}`;
+}

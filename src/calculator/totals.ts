@@ -1,5 +1,5 @@
 import { spokenClock, wholeClockText } from './clock';
-import { sheetNumberText } from './numbertext';
+import { sheetTotalText } from './numbertext';
 import { spokenSheetLine } from './spoken';
 import type { EntryState } from './state';
 
@@ -21,7 +21,7 @@ export function resultTotals(
   state: Pick<EntryState, 'answerText' | 'totalHours' | 'durationSeconds'>,
 ): Totals | null {
   if (!isDurationResult(state.answerText)) return null;
-  const hours = sheetNumberText(state.totalHours);
+  const hours = sheetTotalText(state.durationSeconds, 3600n, state.totalHours);
   return {
     clock: wholeClockText(state.durationSeconds),
     // The sheet writes whole hours bare ("38"); a timesheet wants two places throughout.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { sheetNumberText, wholeClockText } from '@/calculator';
+import { sheetTotalText, wholeClockText } from '@/calculator';
 import { Gap, ResultSheetFrame } from '@/widgets/result_sheet_frame';
 import { ClockText, ResultText, useLineRoom } from '@/widgets/result_text';
 
@@ -31,13 +31,25 @@ export const ConvertSheet = memo(function ConvertSheet({
       onClose={onClose}
       heightFraction={0.35 + clockLine.room}
     >
-      <ResultText value={sheetNumberText(totals.totalHours)} label="Hour" />
+      <ResultText
+        value={sheetTotalText(totals.durationSeconds, 3600n, totals.totalHours)}
+        label="Hour"
+      />
       <Gap fraction={0.01} />
-      <ResultText value={sheetNumberText(totals.totalDays)} label="Day" />
+      <ResultText
+        value={sheetTotalText(totals.durationSeconds, 86400n, totals.totalDays)}
+        label="Day"
+      />
       <Gap fraction={0.01} />
-      <ResultText value={sheetNumberText(totals.totalMinutes)} label="Minutes" />
+      <ResultText
+        value={sheetTotalText(totals.durationSeconds, 60n, totals.totalMinutes)}
+        label="Minutes"
+      />
       <Gap fraction={0.01} />
-      <ResultText value={sheetNumberText(totals.totalSeconds)} label="Second" />
+      <ResultText
+        value={sheetTotalText(totals.durationSeconds, 1n, totals.totalSeconds)}
+        label="Second"
+      />
       <Gap fraction={0.01} />
       <ClockText value={wholeClockText(totals.durationSeconds)} onLayout={clockLine.onLayout} />
     </ResultSheetFrame>
