@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { keyPressAction, type KeyboardAction } from '@/calculator';
 
+import { isCopyShortcut } from './copy_shortcut';
 import { subscribeKeyPresses } from './key_source';
 import { subscribePastes } from './paste_source';
 
@@ -41,4 +42,12 @@ export function usePasteShortcut(active: boolean, onPaste: (text: string) => voi
     onPaste(text);
     return true;
   });
+}
+
+/**
+ * Runs `onCopy` at Ctrl+C or Cmd+C with nothing selected on the page, while `active`;
+ * `onCopy` returns whether it copied anything (a selection is the browser's to copy).
+ */
+export function useCopyShortcut(active: boolean, onCopy: () => boolean): void {
+  useWhileActive(active, subscribeKeyPresses, (press) => isCopyShortcut(press) && onCopy());
 }

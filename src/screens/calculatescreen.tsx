@@ -3,8 +3,10 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyboardAction, KeyboardEntry } from '@/calculator';
-import { useHardwareKeyboard } from '@/keyboard/use_keyboard';
+import { useCopyShortcut, useHardwareKeyboard } from '@/keyboard/use_keyboard';
 import { firstTabSelected } from '@/models/tabs';
+import { useScreenTitle } from '@/navigation/screen_title';
+import { appTitle } from '@/navigation/titles';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
 import { useAppTheme } from '@/provider/dark_provider';
@@ -14,8 +16,8 @@ import { useObservable } from '@/services/use_observable';
 import { ScreenArea, useScreenSize } from '@/theme/frame';
 import { sideBySide } from '@/theme/side_by_side';
 import { BannerSlot } from '@/widgets/banner_slot';
-import { CopyToastHost } from '@/widgets/copy_toast';
-import { pendingFocus } from '@/widgets/focus';
+import { CopyToastHost, useCopy } from '@/widgets/copy_toast';
+import { focusableHeading, pendingFocus, useFocusWhenNowhere } from '@/widgets/focus';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
 import { CalculatorTab, useCalculatorEntry } from './calculator_tab';
@@ -27,6 +29,10 @@ import { TimeBetweenTab, useTimeBetweenForm } from './timebetween_tab';
 export function CalculateScreen() {
   const { theme } = useAppTheme();
   const { landscape } = useScreenSize();
+  const heading = useRef<Text>(null);
+  const shown = useIsFocused();
+  useScreenTitle(appTitle);
+  useFocusWhenNowhere(heading, shown);
   return (
     <View
       testID="calculate-screen"
@@ -35,8 +41,14 @@ export function CalculateScreen() {
     >
       {/* The page's title for screen readers (the tab's name shows it to the eye). */}
       {Platform.OS === 'web' && (
-        <Text role="heading" aria-level={1} style={styles.offscreen}>
-          Tallyclock
+        <Text
+          ref={heading}
+          {...focusableHeading}
+          role="heading"
+          aria-level={1}
+          style={styles.offscreen}
+        >
+          {appTitle}
         </Text>
       )}
       <CopyToastHost>
@@ -69,7 +81,12 @@ function CalculatePage() {
   return (
     <>
       <ReloadWhenShown startForm={form.startNow} />
-      <ScreenKeys active={keysActive} onType={actions.type} onPaste={actions.onPaste} />
+      <ScreenKeys
+        active={keysActive}
+        current={current}
+        onType={actions.type}
+        onPaste={actions.onPaste}
+      />
       <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
         <ScreenArea size={areas.header}>
           <View style={{ height: height * 0.06 }} />
@@ -155,21 +172,30 @@ const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm
 });
 
 /**
- * The hardware keys and pastes, taken while `active` and this screen is in front. Apart,
- * so that covering the screen redraws only this.
+ * The hardware keys, pastes and Ctrl+C (the result line), taken while `active` and this
+ * screen is in front. Apart, so that covering the screen redraws only this.
  */
 const ScreenKeys = memo(function ScreenKeys({
   active,
+  current,
   onType,
   onPaste,
 }: {
   active: boolean;
+  current: Observable<KeyboardEntry>;
   onType: (action: KeyboardAction) => boolean;
   onPaste: PasteAction;
 }) {
   // False while another screen (History) is pushed on top of this one.
   const inFront = useIsFocused() && active;
+  const copy = useCopy();
   useHardwareKeyboard(inFront, onType);
+  useCopyShortcut(inFront, () => {
+    // As a long press copies it: without its padding; nothing before the first result.
+    const result = current.get().entry.answerText.trim();
+    if (result !== '') copy(result);
+    return result !== '';
+  });
   return <PasteShortcut active={inFront} onPaste={onPaste} />;
 });
 

@@ -15,6 +15,8 @@ import { HistoryNotice, noticeDuration } from './history_notice';
 const store = breakableStore(AsyncStorage);
 const allOperations: StoreOperation[] = ['getItem', 'setItem', 'removeItem'];
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+// The notice's own announcements (results, "History cleared" are said too).
+const noticeAnnouncements = () => announce.mock.calls.filter(([text]) => text === HISTORY_NOT_KEPT);
 
 async function renderMain() {
   renderApp('/', undefined, <HistoryNotice />);
@@ -71,7 +73,7 @@ describe('history notice', () => {
     await renderMain();
     await calculateAndClear(atEquals, atClear);
     expect(notice() !== null).toBe(shown);
-    expect(announce.mock.calls).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
+    expect(noticeAnnouncements()).toEqual(shown ? [[HISTORY_NOT_KEPT]] : []);
   });
 
   it('stays up over the screen brought in front just after', async () => {
@@ -105,7 +107,7 @@ describe('history notice', () => {
     tap('=');
     await settle();
     expect(notice()).toBeNull();
-    expect(announce).toHaveBeenCalledTimes(1);
+    expect(noticeAnnouncements()).toHaveLength(1);
   });
 
   it('comes back for a new streak of refused saves, and for each refused Clear', async () => {
@@ -132,6 +134,6 @@ describe('history notice', () => {
     const clear = () => fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(await shownAfter(clear)).toBe(true);
     expect(await shownAfter(clear)).toBe(true);
-    expect(announce).toHaveBeenCalledTimes(4);
+    expect(noticeAnnouncements()).toHaveLength(4);
   });
 });

@@ -49,16 +49,14 @@ export function HistoryWidget({
   const line = darkTheme
     ? textStyles(unit).historytransactiondark
     : textStyles(unit).historytransaction;
-  const copy = useLongPressCopy(copyText);
+  // Space, Ctrl+C or Cmd+C copy the focused entry; Enter is left for using it.
+  const copy = useLongPressCopy(copyText, { enterCopies: false });
   return (
     <Pressable
       accessible
-      accessibilityRole="text"
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityActions={copy.accessibilityActions}
-      onAccessibilityAction={copy.onAccessibilityAction}
-      onLongPress={copy.onLongPress}
-      focusable={false}
+      {...copy}
       testID="history-entry"
       // The gap below the card is the entry's too.
       style={{ paddingBottom: height * CARD_GAP }}
