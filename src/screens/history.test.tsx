@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CalculationRecord } from '@/calculator';
@@ -88,9 +88,17 @@ describe('HistoryScreen', () => {
         ['3   Hours', '10:00 AM  01:00 PM', '2024-01-01   2024-01-01 '],
       ],
       [
-        '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05',
-        '3 Hours, 10:00 AM 01:00 PM, 2024-01-01 2024-01-01',
+        '26 Hours, from 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
+        '3 Hours, from 10:00 AM 2024-01-01 to 01:00 PM 2024-01-01',
       ],
+    ],
+    [
+      'an interval whose texts do not split in two, as listed',
+      [],
+      [{ date: '2024-01-01', time: '10:00 AM', result: '0' }],
+      1,
+      [['0   Hours', '10:00 AM', '2024-01-01']],
+      ['0 Hours, 10:00 AM, 2024-01-01'],
     ],
   ])('lists %s', async (_, calcs, times, tab, lines, labels) => {
     await seed(calcs, times);
@@ -189,6 +197,20 @@ describe('list switcher', () => {
 });
 
 describe('Clear', () => {
+  it('says "History cleared" when it empties a list, and nothing when there was none', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByTestId('copy-toast')).toHaveTextContent('History cleared');
+    expect(announce.mock.calls).toEqual([['History cleared']]);
+    fireEvent.press(screen.getByRole('button', { name: 'History cleared' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.queryByTestId('copy-toast')).toBeNull();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the calculation list', 0, 'SavedCalc', 'savedData'],
     ['the time list', 1, 'savedData', 'SavedCalc'],

@@ -1,10 +1,12 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { CalculationRecord } from '@/calculator';
 import { labelStyle } from '@/constant';
 import { firstTabSelected } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
+import { screenTitle } from '@/navigation/titles';
+import { useScreenTitle } from '@/navigation/screen_title';
 import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
 import { useAppTheme } from '@/provider/dark_provider';
@@ -13,7 +15,7 @@ import { useSavedCalculations, useSavedTimes } from '@/services/use_history';
 import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { useTextColors } from '@/theme/more_contrast';
 import type { TimeRecord } from '@/timebetween';
-import { CopyToastHost } from '@/widgets/copy_toast';
+import { CopyToastHost, useNotice } from '@/widgets/copy_toast';
 import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
 import { ENTRY_HEIGHT, HistoryWidget, type HistoryWidgetProps } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
@@ -40,13 +42,27 @@ export function calculationEntry(record: CalculationRecord): HistoryWidgetProps 
 
 /** An interval as an entry: its hours, then its times of day, then its days. */
 export function timeEntry(record: TimeRecord): HistoryWidgetProps {
+  const listed = `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`;
   return {
     mainText: record.result,
     mainSuffix: '   Hours',
     detailText: record.time,
     dateText: record.date,
-    accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
+    accessibilityLabel: spokenInterval(record) ?? listed,
+    // A copy keeps the card's order.
+    copyText: listed,
   };
+}
+
+/**
+ * An interval in words: "26 Hours, from 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05". Its
+ * two times and two days stand two spaces apart; a record that does not, reads as listed.
+ */
+function spokenInterval({ result, time, date }: TimeRecord): string | null {
+  const times = time.trim().split(/\s{2,}/);
+  const days = date.trim().split(/\s{2,}/);
+  if (times.length !== 2 || days.length !== 2) return null;
+  return `${spoken(result)} Hours, from ${times[0]} ${days[0]} to ${times[1]} ${days[1]}`;
 }
 
 /**
@@ -77,6 +93,7 @@ function HistoryPage() {
   const { theme } = useAppTheme();
   // Nothing ever covers History, so Escape is its own while it is mounted.
   useEscapeBack(back);
+  useScreenTitle(screenTitle('History'));
   const { width, height, unit } = useScreenSize();
   const tabs = useTabs();
   const calculations = useSavedCalculations();
@@ -99,9 +116,12 @@ function HistoryPage() {
     [showCalculations, calculations, times],
   );
 
+  // Counts the Clears that emptied a list, each said in the list's notice place.
+  const [clears, setClears] = useState(0);
   const onClear = () => {
     if (firstTabSelected()) DarkThemePreference.clearSavedCalc();
     else DarkThemePreference.clearSavedItems();
+    if (entries.length > 0) setClears((count) => count + 1);
   };
 
   const clear = useMeasuredSlop();
@@ -162,6 +182,7 @@ function HistoryPage() {
       />
       <View style={{ height: listGap }} />
       <CopyToastHost>
+        <ClearedNotice clears={clears} />
         {entries.length > 0 ? (
           <FlatList
             testID="history-list"
@@ -180,6 +201,20 @@ function HistoryPage() {
       <PrivacyChoices />
     </View>
   );
+}
+
+export const historyCleared = 'History cleared';
+
+/** Shows, and says, "History cleared" each time `clears` counts one more Clear. */
+function ClearedNotice({ clears }: { clears: number }) {
+  const notify = useNotice();
+  const said = useRef(clears);
+  useEffect(() => {
+    if (clears === said.current) return;
+    said.current = clears;
+    notify(historyCleared);
+  }, [clears, notify]);
+  return null;
 }
 
 const entryKey = (_: HistoryWidgetProps, index: number) => String(index);

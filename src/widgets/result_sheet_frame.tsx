@@ -48,6 +48,8 @@ export function ResultSheetFrame({ title, visible, onClose, heightFraction, chil
           {...focusableHeading}
           style={[textStyles(unit).resultbottom, { color: colors.sheetHeading }]}
           accessibilityRole="header"
+          // The screen under the sheet keeps the one first-level heading.
+          aria-level={2}
         >
           {title}
         </Text>
