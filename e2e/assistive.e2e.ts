@@ -200,7 +200,7 @@ test.describe('copy by keyboard', () => {
     await page.keyboard.type('2h=');
     await page.keyboard.press('Escape');
     await key(page, 'History').click();
-    const entry = page.getByRole('button', { name: '2 Hour, result 2 hours' });
+    const entry = page.getByRole('button', { name: '2 Hour = 2 hours' });
     await entry.focus();
     for (const pressed of ['Space', 'Control+c']) {
       await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -215,8 +215,12 @@ test.describe('copy by keyboard', () => {
 
     await tab(page, 'Time Between').click();
     const timeEntry = page.getByRole('button', {
-      name: '26 Hours, from 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
+      name: '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05',
     });
+    // Which point is which, said after its words.
+    await expect(timeEntry).toHaveAccessibleDescription(
+      'From 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
+    );
     await timeEntry.focus();
     await page.keyboard.press('Space');
     await expect

@@ -39,9 +39,12 @@ function controls(page: Page, root: string, skip = '[data-testid="entry-line"]')
       const elements = [...scope.querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')]
         .filter((el) => !el.closest(skipSelector))
         .filter((el) => el.getAttribute('aria-label') !== 'Close');
-      return elements.map((el) => {
+      // Every box first, in one coordinate space: scrolling one into view moves the others.
+      const boxes = elements.map((el) => el.getBoundingClientRect());
+      return elements.map((el, index) => {
         el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
         const r = el.getBoundingClientRect();
+        const box = boxes[index];
         const inside =
           r.left >= -0.5 &&
           r.top >= -0.5 &&
@@ -50,7 +53,7 @@ function controls(page: Page, root: string, skip = '[data-testid="entry-line"]')
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         return {
           name: el.getAttribute('aria-label') ?? el.textContent ?? '',
-          box: { x: r.left, y: r.top, width: r.width, height: r.height },
+          box: { x: box.left, y: box.top, width: box.width, height: box.height },
           reachable: inside && hit !== null && el.contains(hit),
         };
       });

@@ -75,9 +75,9 @@ describe('HistoryScreen', () => {
       [],
       0,
       [['1 Hour + 30 Min', '  1 hours 30 min ', '']],
-      ['1 Hour + 30 Min, result 1 hours 30 min'],
+      ['1 Hour + 30 Min = 1 hours 30 min'],
     ],
-    ['a lone zero', [zero], [], 0, [['0', ' 0', '']], ['0, result 0']],
+    ['a lone zero', [zero], [], 0, [['0', ' 0', '']], ['0 = 0']],
     [
       'intervals, oldest first',
       [],
@@ -88,8 +88,8 @@ describe('HistoryScreen', () => {
         ['3   Hours', '10:00 AM  01:00 PM', '2024-01-01   2024-01-01 '],
       ],
       [
-        '26 Hours, from 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
-        '3 Hours, from 10:00 AM 2024-01-01 to 01:00 PM 2024-01-01',
+        '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05',
+        '3 Hours, 10:00 AM 01:00 PM, 2024-01-01 2024-01-01',
       ],
     ],
     [
@@ -107,6 +107,16 @@ describe('HistoryScreen', () => {
     expect(entryLines()).toEqual(lines);
     expect(screen.getAllByTestId('history-entry').map((e) => e.props.accessibilityLabel)).toEqual(
       labels,
+    );
+    expect(screen.getAllByRole('button', { name: /, |=/ })).toHaveLength(labels.length);
+    // Which point is which, said after an interval's words.
+    expect(screen.getAllByTestId('history-entry').map((e) => e.props.accessibilityHint)).toEqual(
+      tab === 1 && times.length === 2
+        ? [
+            'From 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
+            'From 10:00 AM 2024-01-01 to 01:00 PM 2024-01-01',
+          ]
+        : labels.map(() => undefined),
     );
   });
 

@@ -35,34 +35,33 @@ export function calculationEntry(record: CalculationRecord): HistoryWidgetProps 
     mainSuffix: '',
     detailText: record.result,
     dateText: '',
-    accessibilityLabel: `${spoken(mainText)}, result ${spoken(record.result)}`,
-    copyText: `${spoken(mainText)} = ${spoken(record.result)}`,
+    // Its name holds the card's words as shown, for speech input ("=" is read "equals").
+    accessibilityLabel: `${spoken(mainText)} = ${spoken(record.result)}`,
   };
 }
 
 /** An interval as an entry: its hours, then its times of day, then its days. */
 export function timeEntry(record: TimeRecord): HistoryWidgetProps {
-  const listed = `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`;
   return {
     mainText: record.result,
     mainSuffix: '   Hours',
     detailText: record.time,
     dateText: record.date,
-    accessibilityLabel: spokenInterval(record) ?? listed,
-    // A copy keeps the card's order.
-    copyText: listed,
+    // The card's words as shown, for speech input; which point is which, said after them.
+    accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
+    description: intervalEnds(record),
   };
 }
 
 /**
- * An interval in words: "26 Hours, from 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05". Its
- * two times and two days stand two spaces apart; a record that does not, reads as listed.
+ * An interval's two points in words: "From 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05". Its
+ * two times and two days stand two spaces apart; a record that does not has no such words.
  */
-function spokenInterval({ result, time, date }: TimeRecord): string | null {
+function intervalEnds({ time, date }: TimeRecord): string | undefined {
   const times = time.trim().split(/\s{2,}/);
   const days = date.trim().split(/\s{2,}/);
-  if (times.length !== 2 || days.length !== 2) return null;
-  return `${spoken(result)} Hours, from ${times[0]} ${days[0]} to ${times[1]} ${days[1]}`;
+  if (times.length !== 2 || days.length !== 2) return undefined;
+  return `From ${times[0]} ${days[0]} to ${times[1]} ${days[1]}`;
 }
 
 /**

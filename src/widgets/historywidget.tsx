@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
@@ -20,6 +21,8 @@ export interface HistoryWidgetProps {
   accessibilityLabel: string;
   /** What a long press copies; the screen reader's label when not given. */
   copyText?: string;
+  /** What a screen reader says after the label. */
+  description?: string;
 }
 
 // Fractions of the screen's height: the card, and the gap below it.
@@ -40,7 +43,9 @@ export function HistoryWidget({
   dateText,
   accessibilityLabel,
   copyText = accessibilityLabel,
+  description,
 }: HistoryWidgetProps) {
+  const descriptionId = useId();
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
   const cardHeight = landscape
@@ -51,61 +56,73 @@ export function HistoryWidget({
     : textStyles(unit).historytransaction;
   // Space, Ctrl+C or Cmd+C copy the focused entry; Enter is left for using it.
   const copy = useLongPressCopy(copyText, { enterCopies: false });
+  // The web says a description from an element of its own, kept out of the button so that
+  // the button's words stay those it shows.
+  const webDescription = Platform.OS === 'web' && description !== undefined;
   return (
-    <Pressable
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      {...copy}
-      testID="history-entry"
-      // The gap below the card is the entry's too.
-      style={{ paddingBottom: height * CARD_GAP }}
-    >
-      <View
-        testID="history-card"
-        style={[
-          styles.card,
-          {
-            width: width * 0.88,
-            height: cardHeight,
-            backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
-          },
-        ]}
+    <>
+      <Pressable
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={Platform.OS === 'web' ? undefined : description}
+        aria-describedby={webDescription ? descriptionId : undefined}
+        {...copy}
+        testID="history-entry"
+        // The gap below the card is the entry's too.
+        style={{ paddingBottom: height * CARD_GAP }}
       >
         <View
-          testID="history-logo-tile"
+          testID="history-card"
           style={[
-            styles.tile,
+            styles.card,
             {
-              marginLeft: width * 0.03,
-              width: width * 0.14,
-              height: cardHeight * TILE_SHARE,
-              backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              width: width * 0.88,
+              height: cardHeight,
+              backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
             },
           ]}
         >
-          <LogoMark width={width * 0.09} />
-        </View>
-        {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
+          <View
+            testID="history-logo-tile"
+            style={[
+              styles.tile,
+              {
+                marginLeft: width * 0.03,
+                width: width * 0.14,
+                height: cardHeight * TILE_SHARE,
+                backgroundColor: darkTheme ? palette.charcoal : palette.white,
+              },
+            ]}
+          >
+            <LogoMark width={width * 0.09} />
+          </View>
+          {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
             so a clipped line never reads as a whole one. */}
-        <View
-          style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
-          testID="history-lines"
-        >
-          <View style={styles.lines}>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {mainText + mainSuffix}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {detailText}
-            </Text>
-            <Text style={[line, keepSpaces]} numberOfLines={1}>
-              {dateText}
-            </Text>
+          <View
+            style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
+            testID="history-lines"
+          >
+            <View style={styles.lines}>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {mainText + mainSuffix}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {detailText}
+              </Text>
+              <Text style={[line, keepSpaces]} numberOfLines={1}>
+                {dateText}
+              </Text>
+            </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {webDescription && (
+        <Text nativeID={descriptionId} aria-hidden style={styles.offscreen}>
+          {description}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -117,4 +134,5 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
   lines: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
