@@ -66,14 +66,15 @@ test('lists both kinds, switches, clears one and keeps the other across a reload
   await openHistory(page);
   await expect(entries(page)).toHaveCount(3);
   expect(await entryLabels(page)).toEqual(calculations);
-  expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min  1 hours 30 min ');
+  // Each line but the last ends in a space, so that the lines' words stay apart.
+  expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min   1 hours 30 min  ');
   expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await listTab(page, 'Time Between').tap();
   await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
   await expect(entries(page)).toHaveCount(1);
   // Spaces kept: three before "Hours", and those of the stored texts.
-  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+  expect(await entries(page).textContent()).toBe(`26   Hours ${interval.time} ${interval.date}`);
   expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await page.getByRole('button', { name: 'Clear', exact: true }).tap();
@@ -131,7 +132,7 @@ test('History opens with what changed since it last showed', async ({ page }) =>
     page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background('history-screen')).toBe(await background('calculate-screen'));
   await listTab(page, 'Time Between').tap();
-  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+  expect(await entries(page).textContent()).toBe(`26   Hours ${interval.time} ${interval.date}`);
 });
 
 test('every way back returns to the one main screen, as it was left', async ({ page }) => {

@@ -105,10 +105,10 @@ export function HistoryWidget({
           >
             <View style={styles.lines}>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {mainText + mainSuffix}
+                {mainText + mainSuffix + lineEnd}
               </Text>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {detailText}
+                {detailText + lineEnd}
               </Text>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
                 {dateText}
@@ -128,6 +128,10 @@ export function HistoryWidget({
 
 // One line on the web is `nowrap`, which would drop the answer's leading spaces.
 const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null;
+
+// The web's text of the card runs its lines together ("Hours10:00 AM"): an unseen space ends
+// each line but the last, so that the words a speech-input user reads are the entry's name.
+const lineEnd = Platform.OS === 'web' ? ' ' : '';
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
