@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, pasteText, tapKeys, test } from './helpers';
+import { expect, key, longPress, openApp, pasteText, tapKeys, test } from './helpers';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = Result['violations'][number];
@@ -39,6 +39,20 @@ const states: readonly State[] = [
     },
   },
   {
+    name: 'main screen after a failed "=", its reason shown twice',
+    reach: async (page) => {
+      await tapKeys(page, ['1', 'Hour', '/', '0', '=']);
+      await expect(button(page, "Can't divide by zero")).toBeVisible();
+    },
+  },
+  {
+    name: 'paste menu',
+    reach: async (page) => {
+      await longPress(page, page.getByTestId('entry-line'));
+      await expect(page.getByRole('dialog', { name: 'Paste menu' })).toBeVisible();
+    },
+  },
+  {
     name: 'Convert sheet',
     reach: async (page) => {
       await tapKeys(page, ['9', '0', 'Min', '=', 'Convert']);
@@ -51,6 +65,14 @@ const states: readonly State[] = [
       await tapKeys(page, ['2', 'Hour', '=']);
       await openHistory(page);
       await expect(page.getByTestId('history-entry')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'History, just cleared',
+    reach: async (page) => {
+      await openHistory(page);
+      await button(page, 'Clear').tap();
+      await expect(button(page, 'History cleared')).toBeVisible();
     },
   },
   {

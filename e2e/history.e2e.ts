@@ -58,22 +58,23 @@ test('lists both kinds, switches, clears one and keeps the other across a reload
   await calculate(page, ['2', 'Hour']);
   await calculate(page, ['4', '5', 'Min', '-', '1', '5', 'Min']);
   const calculations = [
-    '1 Hour + 30 Min, result 1 hours 30 min',
-    '2 Hour, result 2 hours',
-    '45 Min - 15 Min, result 30 min',
+    '1 Hour + 30 Min = 1 hours 30 min',
+    '2 Hour = 2 hours',
+    '45 Min - 15 Min = 30 min',
   ];
 
   await openHistory(page);
   await expect(entries(page)).toHaveCount(3);
   expect(await entryLabels(page)).toEqual(calculations);
-  expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min  1 hours 30 min ');
+  // Each line but the last ends in a space, so that the lines' words stay apart.
+  expect(await entries(page).first().textContent()).toBe('1 Hour + 30 Min   1 hours 30 min  ');
   expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await listTab(page, 'Time Between').tap();
   await expect(listTab(page, 'Time Between')).toHaveAttribute('aria-selected', 'true');
   await expect(entries(page)).toHaveCount(1);
   // Spaces kept: three before "Hours", and those of the stored texts.
-  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+  expect(await entries(page).textContent()).toBe(`26   Hours ${interval.time} ${interval.date}`);
   expect(await undrawnSpaces(page), 'spaces drawn as stored').toBe(0);
 
   await page.getByRole('button', { name: 'Clear', exact: true }).tap();
@@ -101,7 +102,7 @@ test('keeps the ten most recent of eleven calculations', async ({ page }) => {
   for (let n = 1; n <= 11; n++) await calculate(page, String(n).split(''));
   await openHistory(page);
   await expect(entries(page)).toHaveCount(10);
-  const firstLines = (await entryLabels(page)).map((label) => label?.split(',')[0]);
+  const firstLines = (await entryLabels(page)).map((label) => label?.split(' = ')[0]);
   expect(firstLines).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 2)));
 });
 
@@ -125,13 +126,13 @@ test('History opens with what changed since it last showed', async ({ page }) =>
   );
 
   await openHistory(page);
-  expect(await entryLabels(page)).toEqual(['5 Hour, result 5 hours']);
+  expect(await entryLabels(page)).toEqual(['5 Hour = 5 hours']);
   // In the theme chosen before: the page behind it has the same background.
   const background = (testID: string) =>
     page.getByTestId(testID).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await background('history-screen')).toBe(await background('calculate-screen'));
   await listTab(page, 'Time Between').tap();
-  expect(await entries(page).textContent()).toBe(`26   Hours${interval.time}${interval.date}`);
+  expect(await entries(page).textContent()).toBe(`26   Hours ${interval.time} ${interval.date}`);
 });
 
 test('every way back returns to the one main screen, as it was left', async ({ page }) => {

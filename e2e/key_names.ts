@@ -14,5 +14,13 @@ export const keyNames: Readonly<Record<string, string>> = {
   '.': 'point',
 };
 
+/** The spoken names of the entry's operator tokens, by the text they show. */
+export const tokenWords: Readonly<Record<string, string>> = {
+  '+': 'plus',
+  '-': 'minus',
+  x: 'times',
+  '÷': 'divided by',
+};
+
 /** An entry token's accessible name from its text. */
-export const tokenName = (text: string) => `${text}, in entry`;
+export const tokenName = (text: string) => `${tokenWords[text] ?? text}, in entry`;

@@ -183,7 +183,8 @@ for (const window of windows) {
       await expect(
         page.locator('[aria-live="polite"]', { hasText: "Can't divide by zero" }),
       ).toHaveCount(1);
-      expect(await resultLine(page)).toBe('');
+      // The line shows the reason in place of the old answer, no result of its own.
+      expect(await resultLine(page)).toBe("Can't divide by zero");
       const saved = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('SavedCalc') ?? '[]'),
       );

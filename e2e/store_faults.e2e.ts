@@ -67,7 +67,7 @@ const calc = (n: number) => ({ result: `${n}.0`, calculation: `${n}` });
 const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' };
 
 /** How History labels the calculation of `n` typed alone. */
-const label = (calculation: string, result: string) => `${calculation}, result ${result}`;
+const label = (calculation: string, result: string) => `${calculation} = ${result}`;
 const single = (n: number) => label(`${n}`, `${n}.0`);
 
 /** The result line of the main screen, once it is in front. */

@@ -82,7 +82,7 @@ async function listedIn(page: Page, count: number): Promise<string[]> {
   const labels = await Promise.all(
     (await page.getByTestId('history-entry').all()).map((e) => e.getAttribute('aria-label')),
   );
-  return labels.map((label) => label?.split(',')[0] ?? '');
+  return labels.map((label) => label?.split(' = ')[0] ?? '');
 }
 
 async function openHistory(page: Page) {

@@ -56,6 +56,11 @@ function actionEnabled(state: EntryState, action: KeyboardAction): boolean {
 export interface KeyboardEntry {
   readonly entry: EntryState;
   readonly clock: string | null;
+  /**
+   * Why the last "=" failed, shown in place of a result until the next key; no result (the
+   * answer and totals stay as the failure left them).
+   */
+  readonly failure?: string;
 }
 
 /**

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { keyPressAction, type KeyboardAction } from '@/calculator';
 
+import { isCopyShortcut } from './copy_shortcut';
 import { subscribeKeyPresses } from './key_source';
 import { subscribePastes } from './paste_source';
 
@@ -68,4 +69,12 @@ export function useEdgeKeys(active: boolean, onEdge: (edge: 'start' | 'end') => 
       return false;
     },
   );
+}
+
+/**
+ * Runs `onCopy` at Ctrl+C or Cmd+C with nothing selected on the page, while `inFront()`;
+ * `onCopy` returns whether it copied anything (a selection is the browser's to copy).
+ */
+export function useCopyShortcut(inFront: InFront, onCopy: () => boolean): void {
+  useWhileInFront(inFront, subscribeKeyPresses, (press) => isCopyShortcut(press) && onCopy());
 }

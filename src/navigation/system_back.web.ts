@@ -40,7 +40,23 @@ function settle() {
   }
 }
 
-if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+/**
+ * Escape closes the top layer from the moment it opens: react-native-web's Modal hears it
+ * only once it has finished appearing, and a keyboard user toggles faster than that. On the
+ * window, in the capture phase, so that nothing under the layer (the keys' Escape, History's
+ * own) hears it too.
+ */
+function onKeyDown(event: KeyboardEvent) {
+  if (event.key !== 'Escape' || event.defaultPrevented || layers.length === 0) return;
+  event.preventDefault();
+  event.stopPropagation();
+  layers[layers.length - 1]();
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', onPopState, true);
+  window.addEventListener('keydown', onKeyDown, true);
+}
 
 export const useSystemBack: typeof Contract = (open, close) => {
   const latest = useRef(close);

@@ -58,6 +58,19 @@ describe('roles, names and states on a phone', () => {
     expect(keypad().getAllByRole('button', { name: '0' }).map(label)).toEqual(['0']);
   });
 
+  it('speaks the operator tokens as words, as an expression reads', async () => {
+    await renderScreen();
+    press('1', '+', '2', '-', '3', '*', '4', '/', '5');
+    expect(
+      entryLine()
+        .getAllByRole('button')
+        .map((token) => token.props.accessibilityLabel),
+    ).toEqual([
+      ...['1, in entry', 'plus, in entry', '2, in entry', 'minus, in entry', '3, in entry'],
+      ...['times, in entry', '4, in entry', 'divided by, in entry', '5, in entry'],
+    ]);
+  });
+
   it('has the tabs in a tablist, the selected one marked', async () => {
     await renderScreen();
     expect(screen.getByTestId('tab-switcher').props.role).toBe('tablist');
@@ -86,6 +99,14 @@ describe('roles, names and states on a phone', () => {
     fireEvent.press(entryLine().getByRole('button', { name: tokenName('2') }));
     expect(entryLine().getByRole('button', { name: tokenName('2'), selected: true })).toBeTruthy();
     expect(entryLine().getByRole('button', { name: tokenName('1'), selected: false })).toBeTruthy();
+    // Underlined too: not by its colour alone.
+    const decoration = (text: string) =>
+      StyleSheet.flatten(
+        entryLine()
+          .getByRole('button', { name: tokenName(text) })
+          .findByType(Text).props.style,
+      ).textDecorationLine;
+    expect([decoration('2'), decoration('1')]).toEqual(['underline', undefined]);
     for (const name of ['C, Clear', 'Hour', 'plus', 'equals']) {
       expect(keypad().getByRole('button', { name, disabled: true })).toBeTruthy();
     }

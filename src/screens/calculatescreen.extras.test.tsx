@@ -156,6 +156,27 @@ describe('copying a result', () => {
     expect(sheet.getByTestId('copy-toast')).toHaveTextContent('Copied');
   });
 
+  it.each<[string, string[], string | null]>([
+    ['the result line', ['1', 'h', '+', '3', '0', 'm', 'Enter'], '1 hours 30 min'],
+    ['nothing before the first result', ['1', 'h'], null],
+    ['nothing in place of a failed result', ['1', 'h', '/', '0', 'Enter'], null],
+  ])('Ctrl+C or Cmd+C with nothing selected copies %s', async (_, keys, copied) => {
+    await renderMain();
+    typeKeys(...keys);
+    for (const shortcut of [
+      { key: 'c', ctrlKey: true },
+      { key: 'C', metaKey: true },
+    ]) {
+      jest.mocked(Clipboard.setStringAsync).mockClear();
+      // A shortcut that copies nothing is left to the browser.
+      expect(typeKeys(shortcut)).toEqual([copied !== null]);
+      if (copied === null) expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+      else expect(Clipboard.setStringAsync).toHaveBeenCalledWith(copied);
+    }
+    if (copied !== null) await act(async () => {});
+    if (copied !== null) expect(screen.getByTestId('copy-toast')).toHaveTextContent('Copied');
+  });
+
   it('a refused clipboard shows no confirmation', async () => {
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     await renderMain();
@@ -190,12 +211,12 @@ describe('the totals under the result', () => {
     expect(totalsLine().props.accessibilityLabel).toBeUndefined();
   });
 
-  it('are emptied with the result by a failed "="', async () => {
+  it('are emptied by a failed "=", whose line shows why instead', async () => {
     await renderMain();
     typeKeys('1', 'h', 'Enter');
     expect(totalsLine()).toHaveTextContent('1:00:00 | 1.00 h');
     typeKeys('/', '0', 'Enter');
-    expect(resultText()).toBe('');
+    expect(resultText()).toBe("Can't divide by zero");
     expect(totalsLine()).toHaveTextContent('');
   });
 });

@@ -61,20 +61,49 @@ describe('calculator tab', () => {
     ['a zero divisor', ['5', 'Hour', 'divide', '0'], "Can't divide by zero"],
     ['an empty entry', ['5', 'Delete'], "Can't work this out"],
   ])(
-    'a failed "=" on %s says why, empties the result line and records nothing',
+    'a failed "=" on %s says why in a notice and on the result line, and records nothing',
     async (_, keys, notice) => {
       const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      announce.mockClear();
       await renderScreen();
       press('2', 'Hour', '=', 'Clear');
       // "C" keeps the last answer.
       expect(resultText()).toBe('=   2 hours  ');
       press(...keys, '=');
+      // The reason, with no "=": it is no result.
+      expect(resultText()).toBe(notice);
+      expect(screen.getByTestId('copy-toast')).toHaveTextContent(notice);
+      // Said once, by the notice; the line is no live region while it shows a reason.
+      expect(announce.mock.calls.filter(([text]) => text === notice)).toHaveLength(1);
+      expect(screen.getByTestId('result-line').props.accessibilityLiveRegion).toBe('none');
+      expect(DarkThemePreference.allSavedCalc.get()).toHaveLength(1);
+      // Convert still shows the last result's totals.
+      fireEvent.press(screen.getByRole('button', { name: 'Convert' }));
+      expect(within(screen.getByTestId('bottom-sheet')).getByLabelText('2 hours')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
+
+      // The next key takes the reason off the line; the notice stays until tapped away.
+      press('1');
       expect(resultText()).toBe('');
       expect(screen.getByTestId('copy-toast')).toHaveTextContent(notice);
-      expect(announce).toHaveBeenCalledWith(notice);
-      expect(DarkThemePreference.allSavedCalc.get()).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: notice }));
+      expect(screen.queryByTestId('copy-toast')).toBeNull();
     },
   );
+
+  it('a notice stays up until another replaces it, however long that takes', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen();
+      press('1', 'Hour', 'divide', '0', '=');
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('copy-toast')).toHaveTextContent("Can't divide by zero");
+      press('Delete', 'Delete', 'Delete', '=');
+      expect(screen.getByTestId('copy-toast')).toHaveTextContent("Can't work this out");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a result under a second shows "0 sec"', async () => {
     await renderScreen();

@@ -3,8 +3,10 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KeyboardAction, KeyboardEntry } from '@/calculator';
-import { useHardwareKeyboard } from '@/keyboard/use_keyboard';
+import { useCopyShortcut, useHardwareKeyboard } from '@/keyboard/use_keyboard';
 import { firstTabSelected } from '@/models/tabs';
+import { useScreenTitle } from '@/navigation/screen_title';
+import { appTitle } from '@/navigation/titles';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
 import { useTabs } from '@/models/use_tabs';
 import { useAppTheme } from '@/provider/dark_provider';
@@ -14,8 +16,8 @@ import { useObservable } from '@/services/use_observable';
 import { ScreenArea, useScreenSize } from '@/theme/frame';
 import { sideBySide } from '@/theme/side_by_side';
 import { BannerSlot } from '@/widgets/banner_slot';
-import { CopyToastHost } from '@/widgets/copy_toast';
-import { pendingFocus } from '@/widgets/focus';
+import { CopyToastHost, useCopy } from '@/widgets/copy_toast';
+import { focusableHeading, pendingFocus, useFocusWhenNowhere } from '@/widgets/focus';
 import { modalLayerShown } from '@/widgets/modal_layers';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 
@@ -29,6 +31,10 @@ import { UseAgainWhenShown } from './use_again_when_shown';
 export function CalculateScreen() {
   const { theme } = useAppTheme();
   const { landscape } = useScreenSize();
+  const heading = useRef<Text>(null);
+  const shown = useIsFocused();
+  useScreenTitle(appTitle);
+  useFocusWhenNowhere(heading, shown);
   return (
     <View
       testID="calculate-screen"
@@ -37,8 +43,14 @@ export function CalculateScreen() {
     >
       {/* The page's title for screen readers (the tab's name shows it to the eye). */}
       {Platform.OS === 'web' && (
-        <Text role="heading" aria-level={1} style={styles.offscreen}>
-          Tallyclock
+        <Text
+          ref={heading}
+          {...focusableHeading}
+          role="heading"
+          aria-level={1}
+          style={styles.offscreen}
+        >
+          {appTitle}
         </Text>
       )}
       <CopyToastHost>
@@ -68,7 +80,7 @@ function CalculatePage() {
     <>
       <ReloadWhenShown startForm={form.startNow} />
       <UseAgainWhenShown current={current} form={form} />
-      <ScreenKeys onType={actions.type} onPaste={actions.onPaste} />
+      <ScreenKeys current={current} onType={actions.type} onPaste={actions.onPaste} />
       <View style={[styles.pane, landscape ? { width: areas.header.width } : styles.stretch]}>
         <ScreenArea size={areas.header}>
           <View style={{ height: height * 0.06 }} />
@@ -155,14 +167,16 @@ const ReloadWhenShown = memo(function ReloadWhenShown({ startForm }: { startForm
 });
 
 /**
- * The hardware keys and pastes, for the screen's whole life. They reach the calculator only
- * while it is in front, as told at each press: this screen shown (History not on top), the
- * first tab selected and no sheet or picker on screen.
+ * The hardware keys, pastes and Ctrl+C (the result line), for the screen's whole life.
+ * They reach the calculator only while it is in front, as told at each press: this screen
+ * shown (History not on top), the first tab selected and no sheet or picker on screen.
  */
 const ScreenKeys = memo(function ScreenKeys({
+  current,
   onType,
   onPaste,
 }: {
+  current: Observable<KeyboardEntry>;
   onType: (action: KeyboardAction) => boolean;
   onPaste: PasteAction;
 }) {
@@ -172,7 +186,14 @@ const ScreenKeys = memo(function ScreenKeys({
     () => navigation.isFocused() && firstTabSelected() && !modalLayerShown(),
     [navigation],
   );
+  const copy = useCopy();
   useHardwareKeyboard(inFront, onType);
+  useCopyShortcut(inFront, () => {
+    // As a long press copies it: without its padding; nothing before the first result.
+    const result = current.get().entry.answerText.trim();
+    if (result !== '') copy(result);
+    return result !== '';
+  });
   return <PasteShortcut inFront={inFront} onPaste={onPaste} />;
 });
 

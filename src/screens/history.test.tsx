@@ -100,9 +100,9 @@ describe('HistoryScreen', () => {
       [],
       0,
       [['1 Hour + 30 Min', '  1 hours 30 min ', '']],
-      ['1 Hour + 30 Min, result 1 hours 30 min'],
+      ['1 Hour + 30 Min = 1 hours 30 min'],
     ],
-    ['a lone zero', [zero], [], 0, [['0', ' 0', '']], ['0, result 0']],
+    ['a lone zero', [zero], [], 0, [['0', ' 0', '']], ['0 = 0']],
     [
       'intervals, oldest first',
       [],
@@ -117,6 +117,14 @@ describe('HistoryScreen', () => {
         '3 Hours, 10:00 AM 01:00 PM, 2024-01-01 2024-01-01',
       ],
     ],
+    [
+      'an interval whose texts do not split in two, as listed',
+      [],
+      [{ date: '2024-01-01', time: '10:00 AM', result: '0' }],
+      1,
+      [['0   Hours', '10:00 AM', '2024-01-01']],
+      ['0 Hours, 10:00 AM, 2024-01-01'],
+    ],
   ])('lists %s', async (_, calcs, times, tab, lines, labels) => {
     await seed(calcs, times);
     selectTab(tab);
@@ -124,6 +132,16 @@ describe('HistoryScreen', () => {
     expect(entryLines()).toEqual(lines);
     expect(screen.getAllByTestId('history-entry').map((e) => e.props.accessibilityLabel)).toEqual(
       labels,
+    );
+    expect(screen.getAllByRole('button', { name: /, |=/ })).toHaveLength(labels.length);
+    // Which point is which, said after an interval's words.
+    expect(screen.getAllByTestId('history-entry').map((e) => e.props.accessibilityHint)).toEqual(
+      tab === 1 && times.length === 2
+        ? [
+            'From 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05',
+            'From 10:00 AM 2024-01-01 to 01:00 PM 2024-01-01',
+          ]
+        : labels.map(() => undefined),
     );
   });
 
@@ -214,6 +232,20 @@ describe('list switcher', () => {
 });
 
 describe('Clear', () => {
+  it('says "History cleared" when it empties a list, and nothing when there was none', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await seed([hourAndHalf], []);
+    await renderHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByTestId('undo-notice')).toHaveTextContent(/^History cleared/);
+    expect(announce.mock.calls).toEqual([['History cleared. Undo is available']]);
+    // Clearing the emptied list again takes nothing: the Undo on offer stays, said once.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the calculation list', 0, 'SavedCalc', 'savedData'],
     ['the time list', 1, 'savedData', 'SavedCalc'],
@@ -387,7 +419,7 @@ describe('using an entry again', () => {
     jest.mocked(Clipboard.setStringAsync).mockClear();
     await seed([hourAndHalf], []);
     await renderHistory();
-    const entry = screen.getByRole('button', { name: '1 Hour + 30 Min, result 1 hours 30 min' });
+    const entry = screen.getByRole('button', { name: '1 Hour + 30 Min = 1 hours 30 min' });
     await act(async () => fireEvent(entry, 'longPress'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('1 Hour + 30 Min = 1 hours 30 min');
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();

@@ -9,6 +9,8 @@ import { shareFile } from '@/history/share_file';
 import { pendingReuse } from '@/models/reuse';
 import { firstTabSelected, selectTab } from '@/models/tabs';
 import { useSwitcherColors } from '@/models/use_switcher_colors';
+import { screenTitle } from '@/navigation/titles';
+import { useScreenTitle } from '@/navigation/screen_title';
 import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useTabs } from '@/models/use_tabs';
 import { useAppTheme } from '@/provider/dark_provider';
@@ -45,8 +47,8 @@ export function calculationEntry(record: CalculationRecord): HistoryWidgetProps 
     mainSuffix: '',
     detailText: record.result,
     dateText: '',
-    accessibilityLabel: `${spoken(mainText)}, result ${spoken(record.result)}`,
-    copyText: `${spoken(mainText)} = ${spoken(record.result)}`,
+    // Its name holds the card's words as shown, for speech input ("=" is read "equals").
+    accessibilityLabel: `${spoken(mainText)} = ${spoken(record.result)}`,
     onUse: () => {
       const calculation = readCalculation(record.calculation);
       if (calculation === null) return cantUseEntry;
@@ -65,6 +67,7 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
     mainSuffix: '   Hours',
     detailText: record.time,
     dateText: record.date,
+    // The card's words as shown, for speech input; which point is which, said after them.
     accessibilityLabel: `${spoken(record.result)} Hours, ${spoken(record.time)}, ${spoken(record.date)}`,
     onUse: () => {
       const points = pointsToUse(record);
@@ -74,7 +77,19 @@ export function timeEntry(record: TimeRecord): HistoryWidgetProps {
       back();
       return null;
     },
+    description: intervalEnds(record),
   };
+}
+
+/**
+ * An interval's two points in words: "From 10:00 AM 2023-07-04 to 12:30 PM 2023-07-05". Its
+ * two times and two days stand two spaces apart; a record that does not has no such words.
+ */
+function intervalEnds({ time, date }: TimeRecord): string | undefined {
+  const times = time.trim().split(/\s{2,}/);
+  const days = date.trim().split(/\s{2,}/);
+  if (times.length !== 2 || days.length !== 2) return undefined;
+  return `From ${times[0]} ${days[0]} to ${times[1]} ${days[1]}`;
 }
 
 /**
@@ -105,6 +120,7 @@ function HistoryPage() {
   const { theme } = useAppTheme();
   // Nothing ever covers History, so Escape is its own while it is mounted.
   useEscapeBack(back);
+  useScreenTitle(screenTitle('History'));
   const { width, height, unit } = useScreenSize();
   const tabs = useTabs();
   const calculations = useSavedCalculations();
@@ -227,7 +243,7 @@ function HistoryPage() {
   );
 }
 
-const historyCleared = 'History cleared';
+export const historyCleared = 'History cleared';
 export const cantExport = "Can't export the history";
 
 /**

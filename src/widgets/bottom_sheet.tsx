@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,7 +13,9 @@ import {
 import { ScreenArea, useWindowScreenSize, type ScreenSize } from '@/theme/frame';
 
 import { AreaModal } from './area_modal';
+import { Backdrop } from './backdrop';
 import { CopyToastHost } from './copy_toast';
+import { useReduceMotion } from './reduce_motion';
 
 // A downward drag past this many points (or a fast flick) closes the sheet.
 const CLOSE_DISTANCE = 60;
@@ -53,8 +54,8 @@ interface Props {
 
 /**
  * A modal sheet from the bottom of the screen; it closes by a tap outside it, a drag
- * downwards, or the system back action. On a wide web window it sits at the bottom of
- * the phone frame, not of the window.
+ * downwards, Escape or the system back action, even while it is still sliding in. On a wide
+ * web window it sits at the bottom of the phone frame, not of the window.
  */
 export function BottomSheet({
   visible,
@@ -71,6 +72,7 @@ export function BottomSheet({
   const { width, height } = screen;
   const content = sheetContentArea(screen);
   const [drag] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   const pan = useMemo(
     () =>
@@ -82,6 +84,8 @@ export function BottomSheet({
           if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_VELOCITY) {
             onClose();
             drag.setValue(0);
+          } else if (reduceMotion) {
+            drag.setValue(0);
           } else {
             // The web has no native driver; asking for it there only logs a warning.
             Animated.spring(drag, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -89,7 +93,7 @@ export function BottomSheet({
         },
         onPanResponderTerminate: () => drag.setValue(0),
       }),
-    [drag, onClose],
+    [drag, onClose, reduceMotion],
   );
 
   return (
@@ -102,12 +106,7 @@ export function BottomSheet({
       dialogName={accessibilityLabel}
       dialogDescribedBy={describedBy}
     >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+      <Backdrop style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
       <Animated.View
         {...pan.panHandlers}
         accessibilityViewIsModal

@@ -12,6 +12,7 @@ import {
 import {
   AccessibilityInfo,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,24 +20,34 @@ import {
 } from 'react-native';
 
 import { textStyles } from '@/constant';
+import { isCopyShortcut } from '@/keyboard/copy_shortcut';
 import { useScreenSize } from '@/theme/frame';
 
 export const copiedText = 'Copied';
-/** How long the confirmation stays up, in milliseconds. */
+/** How long "Copied" stays up, in milliseconds; other notices stay until put away. */
 export const toastDuration = 1500;
 
 type Copy = (text: string) => void;
-/** Shows a short text in the toast and tells it to screen readers. */
+/** Shows a text in the toast, until it is tapped away or replaced, and tells it to screen readers. */
 type Notify = (text: string) => void;
 
 const CopyContext = createContext<{ copy: Copy; notify: Notify } | null>(null);
 
+interface Shown {
+  text: string;
+  /** Counts the texts shown, so that the same notice again is a new one to a live region. */
+  serial: number;
+  /** Stays until tapped away or replaced (a notice), rather than going by itself. */
+  lasting: boolean;
+}
+
 /**
  * Copies a text to the clipboard and confirms it with a short "Copied" near the top of
- * the host, where it covers no key, also told to screen readers; other short notices show in
- * the same place. A sheet is a host of its own, so the confirmation shows on top of it rather
- * than behind it: in its top right corner (`corner`), beside its centred title, where it
- * hides neither the title nor a value.
+ * the host, where it covers no key, also told to screen readers; notices show in the same
+ * place and stay until tapped away or replaced, so that a reason is never missed. A sheet is
+ * a host of its own, so the confirmation shows on top of it rather than behind it: in its
+ * top right corner (`corner`), beside its centred title, where it hides neither the title
+ * nor a value.
  */
 export function CopyToastHost({
   children,
@@ -45,7 +56,7 @@ export function CopyToastHost({
   children: ReactNode;
   corner?: boolean;
 }) {
-  const [shown, setShown] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const { width, height, unit } = useScreenSize();
@@ -58,35 +69,46 @@ export function CopyToastHost({
     };
   }, []);
 
-  const notify = useCallback<Notify>((text) => {
+  const show = useCallback((text: string, lasting: boolean) => {
     if (!mounted.current) return;
-    setShown(text);
+    setShown((before) => ({ text, lasting, serial: (before?.serial ?? 0) + 1 }));
+    // The web says it through the live region below.
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShown(null), toastDuration);
+    timer.current = lasting ? null : setTimeout(() => setShown(null), toastDuration);
   }, []);
+
+  const notify = useCallback<Notify>((text) => show(text, true), [show]);
 
   const copy = useCallback<Copy>(
     (text) => {
       Clipboard.setStringAsync(text).then(
         (copied) => {
-          if (copied) notify(copiedText);
+          if (copied) show(copiedText, false);
         },
         // A refused clipboard (no permission, no user gesture) just shows no confirmation.
         () => {},
       );
     },
-    [notify],
+    [show],
   );
 
   const value = useMemo(() => ({ copy, notify }), [copy, notify]);
+  const toastStyle = [
+    styles.toast,
+    {
+      paddingHorizontal: width * 0.05,
+      paddingVertical: corner ? CORNER_PADDING : height * 0.008,
+    },
+  ];
+  const text = shown && <Text style={textStyles(unit).calculatebutton}>{shown.text}</Text>;
 
   return (
     <CopyContext value={value}>
       {children}
       {/* Always there, so that the web's live region announces the text when it appears. */}
       <View
-        pointerEvents="none"
+        pointerEvents="box-none"
         aria-live={Platform.OS === 'web' ? 'polite' : undefined}
         style={
           corner
@@ -94,20 +116,24 @@ export function CopyToastHost({
             : [styles.host, { top: height * 0.015, width }]
         }
       >
-        {shown !== null && (
-          <View
-            testID="copy-toast"
-            style={[
-              styles.toast,
-              {
-                paddingHorizontal: width * 0.05,
-                paddingVertical: corner ? CORNER_PADDING : height * 0.008,
-              },
-            ]}
-          >
-            <Text style={textStyles(unit).calculatebutton}>{shown}</Text>
-          </View>
-        )}
+        {shown !== null &&
+          (shown.lasting ? (
+            <Pressable
+              key={shown.serial}
+              testID="copy-toast"
+              onPress={() => setShown(null)}
+              accessibilityRole="button"
+              accessibilityLabel={shown.text}
+              accessibilityHint="Dismisses this notice"
+              style={toastStyle}
+            >
+              {text}
+            </Pressable>
+          ) : (
+            <View key={shown.serial} testID="copy-toast" pointerEvents="none" style={toastStyle}>
+              {text}
+            </View>
+          ))}
       </View>
     </CopyContext>
   );
@@ -133,13 +159,28 @@ const copyActions = [{ name: 'longpress', label: 'Copy' }];
 
 /**
  * A long press, and the screen reader's matching action, that copy `text` through the
- * nearest host; an empty text copies nothing.
+ * nearest host; an empty text copies nothing. On the web the focused element also copies at
+ * Space, Ctrl+C or Cmd+C, and at Enter unless `enterCopies` is false (where Enter is to do
+ * something else).
  */
-export function useLongPressCopy(text: string) {
+export function useLongPressCopy(text: string, { enterCopies = true } = {}) {
   const copy = useCopy();
   return useMemo(() => {
     const copyText = () => {
       if (text !== '') copy(text);
+    };
+    const onKeyDown = (event: {
+      nativeEvent: KeyboardEvent;
+      preventDefault(): void;
+      stopPropagation(): void;
+    }) => {
+      const key = event.nativeEvent;
+      const plain = !key.ctrlKey && !key.metaKey && !key.altKey;
+      const press = plain && (key.key === ' ' || (enterCopies && key.key === 'Enter'));
+      if (!press && !isCopyShortcut(key)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      copyText();
     };
     return {
       onLongPress: copyText,
@@ -147,8 +188,10 @@ export function useLongPressCopy(text: string) {
       onAccessibilityAction: (event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === 'longpress') copyText();
       },
+      // React Native's types know no key events; react-native-web passes them on.
+      ...((Platform.OS === 'web' ? { onKeyDown } : {}) as object),
     };
-  }, [copy, text]);
+  }, [copy, text, enterCopies]);
 }
 
 // In a sheet's corner the toast stays about as high as the title beside it.

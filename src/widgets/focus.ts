@@ -58,3 +58,18 @@ export function useTakesPendingFocus(name: string): RefObject<Focusable> {
   }, [name]);
   return ref;
 }
+
+/**
+ * Moves the focus to `ref` (web) whenever `when` turns true with the focus nowhere, on the
+ * page's body: as the splash gives way to the screen, which nothing else focuses.
+ */
+export function useFocusWhenNowhere(ref: RefObject<Focusable>, when: boolean): void {
+  useEffect(() => {
+    if (!when || Platform.OS !== 'web') return;
+    const timer = setTimeout(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) focusNow(ref.current);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [ref, when]);
+}

@@ -15,6 +15,7 @@ import { HistoryNotice, noticeDuration } from './history_notice';
 const store = breakableStore(AsyncStorage);
 const allOperations: StoreOperation[] = ['getItem', 'setItem', 'removeItem'];
 const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+// The notice's own announcements (results, "History cleared" are said too).
 
 async function renderMain() {
   renderApp('/', undefined, <HistoryNotice />);

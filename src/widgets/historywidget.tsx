@@ -1,4 +1,13 @@
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useId } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { palette, textStyles } from '@/constant';
 import { useDarkTheme } from '@/provider/dark_provider';
@@ -25,6 +34,8 @@ export interface HistoryWidgetProps {
    * else null.
    */
   onUse?: () => string | null;
+  /** What a screen reader says after the label. */
+  description?: string;
 }
 
 // Fractions of the screen's height: the card, and the gap below it.
@@ -47,7 +58,9 @@ export function HistoryWidget({
   accessibilityLabel,
   copyText = accessibilityLabel,
   onUse,
+  description,
 }: HistoryWidgetProps) {
+  const descriptionId = useId();
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
   const cardHeight = landscape
@@ -56,34 +69,35 @@ export function HistoryWidget({
   const line = darkTheme
     ? textStyles(unit).historytransactiondark
     : textStyles(unit).historytransaction;
-  const copy = useLongPressCopy(copyText);
+  // Space, Ctrl+C or Cmd+C copy the focused entry; a tap or Enter uses it again.
+  const copy = useLongPressCopy(copyText, { enterCopies: false });
   const notify = useNotice();
   const use = onUse
-    ? () => {
+    ? (event: GestureResponderEvent) => {
+        // The web presses a button at Space's keyup too, which here copies instead.
+        if (spaceKeyUp(event)) return;
         const notice = onUse();
         if (notice !== null) notify(notice);
       }
     : undefined;
-  // A web button's own label must hold the text it shows, which the browser runs together
-  // line to line ("Hours10:00"): there the label names the card inside the button instead,
-  // and the button takes its name from it.
-  const labelInside = Platform.OS === 'web' && use !== undefined;
-  const named = { testID: 'history-entry', accessibilityLabel };
+  // The web says a description from an element of its own, kept out of the button so that
+  // the button's words stay those it shows.
+  const webDescription = Platform.OS === 'web' && description !== undefined;
   return (
-    <Pressable
-      accessible
-      accessibilityRole={use ? 'button' : 'text'}
-      {...(labelInside ? {} : named)}
-      accessibilityHint={use ? 'Uses it again; long press to copy' : undefined}
-      accessibilityActions={copy.accessibilityActions}
-      onAccessibilityAction={copy.onAccessibilityAction}
-      onPress={use}
-      onLongPress={copy.onLongPress}
-      focusable={use !== undefined}
-      // The gap below the card is the entry's too.
-      style={{ paddingBottom: height * CARD_GAP }}
-    >
-      <View {...(labelInside ? named : {})}>
+    <>
+      <Pressable
+        accessible
+        accessibilityRole={use ? 'button' : 'text'}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={Platform.OS === 'web' ? undefined : description}
+        aria-describedby={webDescription ? descriptionId : undefined}
+        {...copy}
+        onPress={use}
+        focusable={use !== undefined}
+        testID="history-entry"
+        // The gap below the card is the entry's too.
+        style={{ paddingBottom: height * CARD_GAP }}
+      >
         <View
           testID="history-card"
           style={[
@@ -117,10 +131,10 @@ export function HistoryWidget({
           >
             <View style={styles.lines}>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {mainText + mainSuffix}
+                {mainText + mainSuffix + lineEnd}
               </Text>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {detailText}
+                {detailText + lineEnd}
               </Text>
               <Text style={[line, keepSpaces]} numberOfLines={1}>
                 {dateText}
@@ -128,17 +142,32 @@ export function HistoryWidget({
             </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {webDescription && (
+        <Text nativeID={descriptionId} aria-hidden style={styles.offscreen}>
+          {description}
+        </Text>
+      )}
+    </>
   );
+}
+
+function spaceKeyUp(event: GestureResponderEvent | undefined): boolean {
+  const key = event as unknown as { type?: string; key?: string } | undefined;
+  return Platform.OS === 'web' && key?.type === 'keyup' && key.key === ' ';
 }
 
 // One line on the web is `nowrap`, which would drop the answer's leading spaces.
 const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) : null;
+
+// The web's text of the card runs its lines together ("Hours10:00 AM"): an unseen space ends
+// each line but the last, so that the words a speech-input user reads are the entry's name.
+const lineEnd = Platform.OS === 'web' ? ' ' : '';
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
   lines: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

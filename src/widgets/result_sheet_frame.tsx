@@ -58,6 +58,8 @@ export function ResultSheetFrame({
           {...focusableHeading}
           style={[textStyles(unit).resultbottom, { color: colors.sheetHeading }]}
           accessibilityRole="header"
+          // The screen under the sheet keeps the one first-level heading.
+          aria-level={2}
         >
           {title}
         </Text>

@@ -3,12 +3,14 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
 import {
+  AccessibilityInfo,
   Platform,
   Pressable,
   ScrollView,
@@ -20,7 +22,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { keyboardTokenText, spokenResult, type KeyboardEntry } from '@/calculator';
+import {
+  keyboardTokenText,
+  resultTotals,
+  spokenResult,
+  spokenTotals,
+  type KeyboardEntry,
+} from '@/calculator';
 import { textStyles } from '@/constant';
 import { useAppTheme } from '@/provider/dark_provider';
 import type { Observable } from '@/services/observable';
@@ -107,27 +115,33 @@ function hiddenRowsOf(tokenCount: number, screenWidth: number): number {
 /**
  * The result line and its spoken form; redrawn only when the result or its room changes. A
  * result wider than `room` shrinks, then loses its start (the label and a copy keep it all).
+ * After a failed "=" it shows why (`failure`) instead, which is no result: nothing to copy,
+ * and said by the notice, not by the line.
  */
 const ResultLine = memo(function ResultLine({
   answerText,
+  failure,
   room,
 }: {
   answerText: string;
+  failure: string | null;
   room: number | null;
 }) {
   const { darkTheme, theme } = useAppTheme();
   const { unit } = useScreenSize();
   const styles = textStyles(unit);
-  const spoken = spokenResult(answerText);
+  const spoken = failure === null ? spokenResult(answerText) : '';
   const colors = useTextColors();
   // The result without the spaces that pad its parts; an all-space result copies nothing.
-  const copyResult = useLongPressCopy(answerText.trim());
-  const fit = useFitToWidth(answerText, room);
+  const copyResult = useLongPressCopy(failure === null ? answerText.trim() : '');
+  const shownText = failure ?? answerText;
+  const fit = useFitToWidth(shownText, room);
   const answerStyle = [
     styles.unselectedTextStyle2,
     darkTheme && { color: theme.textSelectionColor },
   ];
   const sized = (size: number) => (fit.scale === 1 ? null : { fontSize: size * fit.scale });
+  const equals = failure === null && answerText !== '';
   return (
     <>
       <View style={layout.line} testID="result-row">
@@ -145,13 +159,19 @@ const ResultLine = memo(function ResultLine({
         >
           <Text
             testID="result-line"
-            accessibilityLiveRegion={Platform.select({ web: undefined, default: 'polite' })}
+            // Android says a changed result; a failure is the notice's to say.
+            accessibilityLiveRegion={Platform.select({
+              web: undefined,
+              default: failure === null ? 'polite' : 'none',
+            })}
             accessibilityRole="text"
-            accessibilityLabel={spoken === '' ? undefined : spoken}
+            accessibilityLabel={failure ?? (spoken === '' ? undefined : spoken)}
             accessibilityActions={spoken === '' ? undefined : copyResult.accessibilityActions}
             onAccessibilityAction={copyResult.onAccessibilityAction}
+            // The web reads a result from its live words below, once.
+            aria-hidden={Platform.OS === 'web' && failure === null ? true : undefined}
           >
-            {answerText !== '' && (
+            {equals && (
               <Text
                 style={[
                   styles.resultEqual,
@@ -167,14 +187,14 @@ const ResultLine = memo(function ResultLine({
             </Text>
           </Text>
         </Pressable>
-        {answerText !== '' && (
-          <Measure key={answerText}>
+        {shownText !== '' && (
+          <Measure key={shownText}>
             <Text onLayout={fit.onLine}>
-              <Text style={styles.resultEqual}>= </Text>
-              <Text style={styles.unselectedTextStyle2}>{answerText}</Text>
+              {equals && <Text style={styles.resultEqual}>= </Text>}
+              <Text style={styles.unselectedTextStyle2}>{shownText}</Text>
             </Text>
             <Text style={styles.unselectedTextStyle2} onLayout={fit.onPart}>
-              {answerText}
+              {shownText}
             </Text>
           </Measure>
         )}
@@ -188,6 +208,24 @@ const ResultLine = memo(function ResultLine({
 interface Cut {
   start: boolean;
   end: boolean;
+}
+
+/**
+ * iOS: VoiceOver hears no live region, so a new result is announced, its totals after it;
+ * the same one again is not news, as Android's live regions and the web's have it.
+ */
+function useAnnounceResult(entry: KeyboardEntry['entry'], failure: string | undefined) {
+  const totals = failure === undefined ? resultTotals(entry) : null;
+  const spoken =
+    failure === undefined
+      ? [spokenResult(entry.answerText), totals && spokenTotals(totals)].filter(Boolean).join(', ')
+      : '';
+  const said = useRef(spoken);
+  useEffect(() => {
+    if (Platform.OS !== 'ios' || spoken === said.current) return;
+    said.current = spoken;
+    if (spoken !== '') AccessibilityInfo.announceForAccessibility(spoken);
+  }, [spoken]);
 }
 
 /**
@@ -208,7 +246,8 @@ export const Display = memo(function Display({
   /** The widest the result line may be, once known. */
   resultRoom: number | null;
 }) {
-  const { entry, clock } = useObservable(current);
+  const { entry, clock, failure } = useObservable(current);
+  useAnnounceResult(entry, failure);
   const { width, height, unit } = useScreenSize();
   const { theme } = useAppTheme();
   const entryLine = useRef<View>(null);
@@ -358,7 +397,7 @@ export const Display = memo(function Display({
         {cut.start && cutMark('left')}
         {cut.end && cutMark('right')}
       </View>
-      <ResultLine answerText={entry.answerText} room={resultRoom} />
+      <ResultLine answerText={entry.answerText} failure={failure ?? null} room={resultRoom} />
       <TotalsLine
         answerText={entry.answerText}
         totalHours={entry.totalHours}

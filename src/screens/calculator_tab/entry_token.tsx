@@ -58,7 +58,8 @@ export const EntryToken = memo(function EntryToken({
       <Text
         style={
           selected
-            ? [styles.selectedTextStyle, { color: colors.selectedToken }]
+            ? // Underlined as well as coloured: a colour alone is lost on some eyes.
+              [styles.selectedTextStyle, { color: colors.selectedToken }, layout.selected]
             : [styles.unselectedTextStyle, { color: colors.entryText }]
         }
       >
@@ -70,12 +71,21 @@ export const EntryToken = memo(function EntryToken({
 
 export const TOKEN_MARGIN = 2;
 
+// Operators as words, read as an expression reads ("1 plus 2 times 3").
+const operatorWords: Readonly<Record<string, string>> = {
+  '+': 'plus',
+  '-': 'minus',
+  x: 'times',
+  '÷': 'divided by',
+};
+
 /**
- * A token's accessible name: its text, then where it is, so that the entry's "0" is not
- * taken for the keypad's.
+ * A token's accessible name: its text (an operator in words), then where it is, so that the
+ * entry's "0" is not taken for the keypad's.
  */
-export const entryTokenName = (text: string) => `${text}, in entry`;
+export const entryTokenName = (text: string) => `${operatorWords[text] ?? text}, in entry`;
 
 const layout = StyleSheet.create({
   token: { margin: TOKEN_MARGIN, justifyContent: 'center', alignItems: 'flex-end' },
+  selected: { textDecorationLine: 'underline' },
 });

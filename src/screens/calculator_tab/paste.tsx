@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,11 +17,13 @@ import { usePasteShortcut, type InFront } from '@/keyboard/use_keyboard';
 import { useSystemBack } from '@/navigation/system_back';
 import { useDarkTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
+import { Backdrop } from '@/widgets/backdrop';
 import { useNotice } from '@/widgets/copy_toast';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
 
 export const cantReadClipboard = "Can't read the clipboard";
+const pasteMenuName = 'Paste menu';
 
 /** Pastes a text and returns the notice that refuses it, or null when it went in. */
 export type PasteAction = (text: string) => string | null;
@@ -86,13 +89,15 @@ export function usePasteMenu(onPaste: PasteAction, anchor: RefObject<View | null
       bottom: window.height - place.top + 4,
     };
     return (
-      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+        // The web's modal is the dialog element itself.
+        {...(Platform.OS === 'web' ? { 'aria-label': pasteMenuName } : null)}
+      >
+        <Backdrop style={StyleSheet.absoluteFill} onPress={close} />
         <Pressable
           onPress={readAndPaste}
           accessibilityRole="button"

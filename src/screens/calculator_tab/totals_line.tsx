@@ -3,8 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resultTotals, spokenTotals, totalsText } from '@/calculator';
 import { fontFamily, textStyles } from '@/constant';
-import { useDarkTheme } from '@/provider/dark_provider';
-import { Styles } from '@/theme/dark_teme_style';
+import { useAppTheme } from '@/provider/dark_provider';
 import { useScreenSize } from '@/theme/frame';
 import { useLongPressCopy } from '@/widgets/copy_toast';
 import { Measure, useFitToWidth } from '@/widgets/fit_text';
@@ -32,7 +31,7 @@ export const TotalsLine = memo(function TotalsLine({
   durationSeconds: bigint;
   room: number | null;
 }) {
-  const darkTheme = useDarkTheme();
+  const { theme } = useAppTheme();
   const { unit } = useScreenSize();
   const totals = resultTotals({ answerText, totalHours, durationSeconds });
   const text = totals === null ? '' : totalsText(totals);
@@ -47,7 +46,7 @@ export const TotalsLine = memo(function TotalsLine({
       fontSize: size * fit.scale,
       // Tighter than the face's own line, so that the display keeps room for the entry.
       lineHeight: size * TOTALS_LINE_HEIGHT,
-      color: Styles.themeData(darkTheme).textSelectionColor,
+      color: theme.textSelectionColor,
     },
   ];
   const fullSize = [style, { fontSize: size }];

@@ -55,8 +55,13 @@ export function useCalculatorEntry(): CalculatorEntry {
       const step = typeKeyboardAction(current.get(), action);
       // A disabled key: nothing changes and nothing is recorded.
       if (step === null) return false;
-      current.set({ entry: step.entry, clock: step.clock });
-      // A failed "=" records nothing and says why.
+      // A failed "=" records nothing and says why, in a notice and on the result line; any
+      // other key takes the reason away.
+      current.set(
+        step.notice === null
+          ? { entry: step.entry, clock: step.clock }
+          : { entry: step.entry, clock: step.clock, failure: step.notice },
+      );
       if (step.notice !== null) notify(step.notice);
       // Outside the update, so it runs once per "=".
       if (step.record) DarkThemePreference.addCalculation(step.record);

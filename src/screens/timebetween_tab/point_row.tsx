@@ -59,6 +59,8 @@ export function PointRow({
         // Like the gaps, it takes no taps: the boxes' hit areas reach over it.
         style={[darkTheme ? styles.secondscreendark : styles.secondscreen, layout.passThrough]}
         accessibilityRole="header"
+        // Under the screen's own heading.
+        aria-level={2}
       >
         {title}
       </Text>
