@@ -70,6 +70,9 @@ export const EntryToken = memo(function EntryToken({
 });
 
 export const TOKEN_MARGIN = 2;
+// With the margins either side, which the hit area takes, a token is a target 24 points wide
+// at least: a lone "1" or "+" is centred in it.
+const MIN_TOKEN_WIDTH = 24 - 2 * TOKEN_MARGIN;
 
 // Operators as words, read as an expression reads ("1 plus 2 times 3").
 const operatorWords: Readonly<Record<string, string>> = {
@@ -86,6 +89,11 @@ const operatorWords: Readonly<Record<string, string>> = {
 export const entryTokenName = (text: string) => `${operatorWords[text] ?? text}, in entry`;
 
 const layout = StyleSheet.create({
-  token: { margin: TOKEN_MARGIN, justifyContent: 'center', alignItems: 'flex-end' },
+  token: {
+    margin: TOKEN_MARGIN,
+    minWidth: MIN_TOKEN_WIDTH,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   selected: { textDecorationLine: 'underline' },
 });
