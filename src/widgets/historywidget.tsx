@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { palette, textStyles } from '@/constant';
@@ -38,8 +39,11 @@ const TILE_SHARE = 0.065 / CARD_HEIGHT;
 /** On a short wide window a card is at least three lines and their margins high, in units. */
 const MIN_CARD_UNITS = 62;
 
-/** One history record: a card with the logo and up to three lines. */
-export function HistoryWidget({
+/**
+ * One history record: a card with the logo and up to three lines. Kept while its props hold,
+ * so that a list redrawn around it leaves it alone.
+ */
+export const HistoryWidget = memo(function HistoryWidget({
   mainText,
   mainSuffix,
   detailText,
@@ -50,12 +54,7 @@ export function HistoryWidget({
 }: HistoryWidgetProps) {
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
-  const cardHeight = landscape
-    ? Math.max(height * CARD_HEIGHT, MIN_CARD_UNITS * unit)
-    : height * CARD_HEIGHT;
-  const line = darkTheme
-    ? textStyles(unit).historytransactiondark
-    : textStyles(unit).historytransaction;
+  const look = cardLook(width, height, unit, landscape, darkTheme);
   const copy = useLongPressCopy(copyText);
   const notify = useNotice();
   const use = onUse
@@ -69,6 +68,26 @@ export function HistoryWidget({
   // and the button takes its name from it.
   const labelInside = Platform.OS === 'web' && use !== undefined;
   const named = { testID: 'history-entry', accessibilityLabel };
+  const card = (
+    <View testID="history-card" style={look.card}>
+      <View testID="history-logo-tile" style={look.tile}>
+        <LogoMark width={look.logo} />
+      </View>
+      {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
+        so a clipped line never reads as a whole one. */}
+      <View style={look.lines} testID="history-lines">
+        <Text style={look.line} numberOfLines={1}>
+          {mainText + mainSuffix}
+        </Text>
+        <Text style={look.line} numberOfLines={1}>
+          {detailText}
+        </Text>
+        <Text style={look.line} numberOfLines={1}>
+          {dateText}
+        </Text>
+      </View>
+    </View>
+  );
   return (
     <Pressable
       accessible
@@ -81,56 +100,67 @@ export function HistoryWidget({
       onLongPress={copy.onLongPress}
       focusable={use !== undefined}
       // The gap below the card is the entry's too.
-      style={{ paddingBottom: height * CARD_GAP }}
+      style={look.entry}
     >
-      <View {...(labelInside ? named : {})}>
-        <View
-          testID="history-card"
-          style={[
-            styles.card,
-            {
-              width: width * 0.88,
-              height: cardHeight,
-              backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
-            },
-          ]}
-        >
-          <View
-            testID="history-logo-tile"
-            style={[
-              styles.tile,
-              {
-                marginLeft: width * 0.03,
-                width: width * 0.14,
-                height: cardHeight * TILE_SHARE,
-                backgroundColor: darkTheme ? palette.charcoal : palette.white,
-              },
-            ]}
-          >
-            <LogoMark width={width * 0.09} />
-          </View>
-          {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
-            so a clipped line never reads as a whole one. */}
-          <View
-            style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
-            testID="history-lines"
-          >
-            <View style={styles.lines}>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {mainText + mainSuffix}
-              </Text>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {detailText}
-              </Text>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {dateText}
-              </Text>
-            </View>
-          </View>
-        </View>
-      </View>
+      {labelInside ? <View {...named}>{card}</View> : card}
     </Pressable>
   );
+});
+
+type CardLook = ReturnType<typeof makeCardLook>;
+let lastLook: { key: string; look: CardLook } | null = null;
+
+/** The card's styles for a screen and theme: made once, for every card of a list. */
+function cardLook(
+  width: number,
+  height: number,
+  unit: number,
+  landscape: boolean,
+  darkTheme: boolean,
+): CardLook {
+  const key = `${width} ${height} ${unit} ${landscape} ${darkTheme}`;
+  if (lastLook?.key !== key) {
+    lastLook = { key, look: makeCardLook(width, height, unit, landscape, darkTheme) };
+  }
+  return lastLook.look;
+}
+
+function makeCardLook(
+  width: number,
+  height: number,
+  unit: number,
+  landscape: boolean,
+  darkTheme: boolean,
+) {
+  const cardHeight = landscape
+    ? Math.max(height * CARD_HEIGHT, MIN_CARD_UNITS * unit)
+    : height * CARD_HEIGHT;
+  const line = darkTheme
+    ? textStyles(unit).historytransactiondark
+    : textStyles(unit).historytransaction;
+  return {
+    entry: { paddingBottom: height * CARD_GAP },
+    card: [
+      styles.card,
+      {
+        width: width * 0.88,
+        height: cardHeight,
+        backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
+      },
+    ],
+    tile: [
+      styles.tile,
+      {
+        marginLeft: width * 0.03,
+        width: width * 0.14,
+        height: cardHeight * TILE_SHARE,
+        backgroundColor: darkTheme ? palette.charcoal : palette.white,
+      },
+    ],
+    logo: width * 0.09,
+    lines: [styles.lines, { marginLeft: width * 0.02, marginRight: width * 0.03 }],
+    line: [line, keepSpaces],
+  };
 }
 
 // One line on the web is `nowrap`, which would drop the answer's leading spaces.
@@ -139,6 +169,6 @@ const keepSpaces = Platform.OS === 'web' ? ({ whiteSpace: 'pre' } as TextStyle) 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
-  lines: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  // Clips a line too long for the card at the inner edge, where its ellipsis ends.
+  lines: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' },
 });
