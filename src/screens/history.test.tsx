@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Sharing from 'expo-sharing';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
@@ -149,24 +149,8 @@ describe('HistoryScreen', () => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ result: ` ${i}`, calculation: `${i}` }));
     await seed(ten, []);
     await renderHistory();
-    // The entries below the first screenful follow once the list knows its size.
-    const list = screen.getByTestId('history-list');
-    act(() => {
-      fireEvent(list, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1000 } },
-      });
-      fireEvent(list, 'contentSizeChange', 750, 1000);
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 0 },
-          contentSize: { width: 750, height: 1000 },
-          layoutMeasurement: { width: 750, height: 1000 },
-        },
-      });
-    });
-    await waitFor(() =>
-      expect(entryLines().map(([first]) => first)).toEqual(ten.map((r) => r.calculation)),
-    );
+    // Every entry in the first frame: none waits for the list to know its size.
+    expect(entryLines().map(([first]) => first)).toEqual(ten.map((r) => r.calculation));
   });
 
   it('replaces the in-memory time list by the stored one, each record once', async () => {

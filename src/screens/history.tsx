@@ -1,7 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
-import type { CalculationRecord } from '@/calculator';
+import { maxCalculations, type CalculationRecord } from '@/calculator';
 import { cantUseEntry, readCalculation } from '@/calculator/reuse';
 import { labelStyle, palette } from '@/constant';
 import { historyCsvFile } from '@/history/csv';
@@ -126,7 +134,6 @@ function HistoryPage() {
   const calculations = useSavedCalculations();
   const times = useSavedTimes();
   const switcher = useSwitcherColors();
-  const colors = useTextColors();
   const title = useRef<Text>(null);
   // Opening moves the focus to the heading.
   useFocusWhen(title, true);
@@ -137,31 +144,31 @@ function HistoryPage() {
   }, []);
 
   const showCalculations = firstTabSelected(tabs);
-  // Kept while the list holds, so that the list skips a redraw of the screen around it.
-  const entries = useMemo(
-    () => (showCalculations ? calculations.map(calculationEntry) : times.map(timeEntry)),
-    [showCalculations, calculations, times],
-  );
+  // Kept while the list shown holds, so that the list skips a redraw of the screen around it
+  // (the other list's reload among them).
+  const calculationEntries = useMemo(() => calculations.map(calculationEntry), [calculations]);
+  const timeEntries = useMemo(() => times.map(timeEntry), [times]);
+  const entries = showCalculations ? calculationEntries : timeEntries;
 
   // The last Clear, while its Undo is offered.
   const [cleared, setCleared] = useState<{ offer: UndoOffer; taken: ClearedList } | null>(null);
   const clears = useRef(0);
-  const onClear = () => {
+  const onClear = useCallback(() => {
     const taken = clearList(firstTabSelected() ? 'calculations' : 'times');
     // Clearing an empty list takes nothing, and leaves an earlier Undo on offer.
     if (taken === null) return;
     clears.current += 1;
     setCleared({ offer: { id: clears.current, message: historyCleared }, taken });
-  };
+  }, []);
   const onUndo = () => {
     if (cleared) undoClear(cleared.taken);
     setCleared(null);
   };
   const expire = useCallback(() => setCleared(null), []);
 
-  const clear = useMeasuredSlop();
   const heading = (size: number) => labelStyle(unit, size, theme.textSelectionColor);
 
+  const batch = firstBatch(height);
   let listGap = height * 0.3;
   // The first card stands apart from the switcher, as the cards do from each other.
   if (entries.length > 0) listGap = showCalculations ? height * CARD_GAP : height * 0.03;
@@ -197,17 +204,7 @@ function HistoryPage() {
             History
           </Text>
         </View>
-        <Pressable
-          onPress={onClear}
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
-          hitSlop={clear.slop}
-          onLayout={clear.onLayout}
-          style={[styles.clear, { marginRight: width * 0.03 }]}
-        >
-          <HitArea slop={clear.slop} />
-          <Text style={[heading(14), { color: colors.clearAction }]}>Clear</Text>
-        </Pressable>
+        <ClearButton onClear={onClear} />
       </View>
       <TabSwitcher
         tabs={tabs}
@@ -218,16 +215,20 @@ function HistoryPage() {
       />
       <View style={{ height: listGap }} />
       <CopyToastHost>
-        {entries.length > 0 ? (
+        {entries.length > 0 && entries.length <= batch ? (
+          // A short list at once, every entry in the first frame.
+          <ScrollView testID="history-list" {...listProps} style={styles.list}>
+            {entries.map(renderCard)}
+          </ScrollView>
+        ) : entries.length > 0 ? (
           <FlatList
             testID="history-list"
-            role="region"
-            aria-label="History list"
+            {...listProps}
             style={styles.list}
             data={entries}
             keyExtractor={entryKey}
             renderItem={renderEntry}
-            initialNumToRender={entriesInView(height)}
+            initialNumToRender={batch}
           />
         ) : (
           // Fills the page down to its foot, as the list does.
@@ -242,6 +243,32 @@ function HistoryPage() {
     </View>
   );
 }
+
+/**
+ * "Clear", its hit area measured around its text: a layout redraws the button alone, not
+ * the list beside it.
+ */
+const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  const { theme } = useAppTheme();
+  const { width, unit } = useScreenSize();
+  const colors = useTextColors();
+  const clear = useMeasuredSlop();
+  return (
+    <Pressable
+      onPress={onClear}
+      accessibilityRole="button"
+      accessibilityLabel="Clear"
+      hitSlop={clear.slop}
+      onLayout={clear.onLayout}
+      style={[styles.clear, { marginRight: width * 0.03 }]}
+    >
+      <HitArea slop={clear.slop} />
+      <Text style={[labelStyle(unit, 14, theme.textSelectionColor), { color: colors.clearAction }]}>
+        Clear
+      </Text>
+    </Pressable>
+  );
+});
 
 export const historyCleared = 'History cleared';
 export const cantExport = "Can't export the history";
@@ -284,17 +311,26 @@ function ExportButton({ empty }: { empty: boolean }) {
   );
 }
 
+const listProps = { role: 'region', 'aria-label': 'History list' } as const;
 const entryKey = (_: HistoryWidgetProps, index: number) => String(index);
-const renderEntry = ({ item }: ListRenderItemInfo<HistoryWidgetProps>) => (
-  <HistoryWidget {...item} />
+const renderCard = (item: HistoryWidgetProps, index: number) => (
+  <HistoryWidget key={entryKey(item, index)} {...item} />
 );
+const renderEntry = ({ item, index }: ListRenderItemInfo<HistoryWidgetProps>) =>
+  renderCard(item, index);
 
 /**
  * At most how many entries the first frame shows: the list starts below the top band and
- * the header, and each entry is its card and the gap below it. The rest follow just after.
+ * the header, and each entry is its card and the gap below it.
  */
 const entriesInView = (height: number) =>
   Math.ceil((height * (1 - TOP_BAND) - HEADER_MIN) / (height * ENTRY_HEIGHT));
+
+/**
+ * The entries drawn at once: every calculation, and as many intervals (or a screenful); a
+ * longer time list draws the rest once it knows its size.
+ */
+const firstBatch = (height: number) => Math.max(entriesInView(height), maxCalculations);
 
 // Above the header, a fraction of the screen's height.
 const TOP_BAND = 0.06;

@@ -1,8 +1,15 @@
-import { useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { fitScale } from './fit';
 import { Measure } from './fit_text';
+import { hiddenLayout } from './layout_change';
 
 /**
  * How far the system's text size may enlarge a label drawn inside a fixed shape (a key, a
@@ -25,6 +32,17 @@ export function FitLabel({
   room: number;
 }) {
   const [natural, setNatural] = useState<{ text: string; width: number } | null>(null);
+  // Set only when the width changes, so that a layout that moves nothing redraws nothing.
+  const onMeasure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { layout } = event.nativeEvent;
+      if (hiddenLayout(layout)) return;
+      setNatural((was) =>
+        was?.text === text && was.width === layout.width ? was : { text, width: layout.width },
+      );
+    },
+    [text],
+  );
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
   const scale = natural?.text === text ? fitScale(natural.width, room) : 1;
   return (
@@ -37,11 +55,7 @@ export function FitLabel({
         {text}
       </Text>
       <Measure key={text}>
-        <Text
-          style={style}
-          maxFontSizeMultiplier={FIXED_SHAPE_MAX_SCALE}
-          onLayout={(event) => setNatural({ text, width: event.nativeEvent.layout.width })}
-        >
+        <Text style={style} maxFontSizeMultiplier={FIXED_SHAPE_MAX_SCALE} onLayout={onMeasure}>
           {text}
         </Text>
       </Measure>

@@ -1,7 +1,8 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fitToWidth, type Fit } from './fit';
+import { hiddenLayout } from './layout_change';
 
 type Measured = { key: string; width: number } | null;
 
@@ -13,13 +14,9 @@ type Measured = { key: string; width: number } | null;
 export function useFitToWidth(part: string, room: number | null) {
   const [line, setLine] = useState<Measured>(null);
   const [partWidth, setPartWidth] = useState<Measured>(null);
-  const onLine = useCallback(
-    (event: LayoutChangeEvent) => setLine({ key: part, width: event.nativeEvent.layout.width }),
-    [part],
-  );
+  const onLine = useCallback((event: LayoutChangeEvent) => measured(setLine, part, event), [part]);
   const onPart = useCallback(
-    (event: LayoutChangeEvent) =>
-      setPartWidth({ key: part, width: event.nativeEvent.layout.width }),
+    (event: LayoutChangeEvent) => measured(setPartWidth, part, event),
     [part],
   );
   const known = room !== null && line?.key === part && partWidth?.key === part;
@@ -28,6 +25,19 @@ export function useFitToWidth(part: string, room: number | null) {
     known ? { room, line: line.width, part: partWidth.width } : null,
   );
   return { ...fit, onLine, onPart };
+}
+
+/** Takes a measured width for `key`; only a change redraws. */
+function measured(
+  set: Dispatch<SetStateAction<Measured>>,
+  key: string,
+  event: LayoutChangeEvent,
+): void {
+  const { layout } = event.nativeEvent;
+  if (hiddenLayout(layout)) return;
+  set((was) =>
+    was?.key === key && was.width === layout.width ? was : { key, width: layout.width },
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import {
   Platform,
   Pressable,
@@ -49,8 +49,11 @@ const TILE_SHARE = 0.065 / CARD_HEIGHT;
 /** On a short wide window a card is at least three lines and their margins high, in units. */
 const MIN_CARD_UNITS = 62;
 
-/** One history record: a card with the logo and up to three lines. */
-export function HistoryWidget({
+/**
+ * One history record: a card with the logo and up to three lines. Kept while its props hold,
+ * so that a list redrawn around it leaves it alone.
+ */
+export const HistoryWidget = memo(function HistoryWidget({
   mainText,
   mainSuffix,
   detailText,
@@ -63,12 +66,7 @@ export function HistoryWidget({
   const descriptionId = useId();
   const darkTheme = useDarkTheme();
   const { width, height, unit, landscape } = useScreenSize();
-  const cardHeight = landscape
-    ? Math.max(height * CARD_HEIGHT, MIN_CARD_UNITS * unit)
-    : height * CARD_HEIGHT;
-  const line = darkTheme
-    ? textStyles(unit).historytransactiondark
-    : textStyles(unit).historytransaction;
+  const look = cardLook(width, height, unit, landscape, darkTheme);
   // Space, Ctrl+C or Cmd+C copy the focused entry; a tap or Enter uses it again.
   const copy = useLongPressCopy(copyText, { enterCopies: false });
   const notify = useNotice();
@@ -96,50 +94,24 @@ export function HistoryWidget({
         focusable={use !== undefined}
         testID="history-entry"
         // The gap below the card is the entry's too.
-        style={{ paddingBottom: height * CARD_GAP }}
+        style={look.entry}
       >
-        <View
-          testID="history-card"
-          style={[
-            styles.card,
-            {
-              width: width * 0.88,
-              height: cardHeight,
-              backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
-            },
-          ]}
-        >
-          <View
-            testID="history-logo-tile"
-            style={[
-              styles.tile,
-              {
-                marginLeft: width * 0.03,
-                width: width * 0.14,
-                height: cardHeight * TILE_SHARE,
-                backgroundColor: darkTheme ? palette.charcoal : palette.white,
-              },
-            ]}
-          >
-            <LogoMark width={width * 0.09} />
+        <View testID="history-card" style={look.card}>
+          <View testID="history-logo-tile" style={look.tile}>
+            <LogoMark width={look.logo} />
           </View>
           {/* No line wraps; one too long for the card ends in an ellipsis at its inner edge,
             so a clipped line never reads as a whole one. */}
-          <View
-            style={[styles.clip, { marginLeft: width * 0.02, marginRight: width * 0.03 }]}
-            testID="history-lines"
-          >
-            <View style={styles.lines}>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {mainText + mainSuffix + lineEnd}
-              </Text>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {detailText + lineEnd}
-              </Text>
-              <Text style={[line, keepSpaces]} numberOfLines={1}>
-                {dateText}
-              </Text>
-            </View>
+          <View style={look.lines} testID="history-lines">
+            <Text style={look.line} numberOfLines={1}>
+              {mainText + mainSuffix + lineEnd}
+            </Text>
+            <Text style={look.line} numberOfLines={1}>
+              {detailText + lineEnd}
+            </Text>
+            <Text style={look.line} numberOfLines={1}>
+              {dateText}
+            </Text>
           </View>
         </View>
       </Pressable>
@@ -150,6 +122,62 @@ export function HistoryWidget({
       )}
     </>
   );
+});
+
+type CardLook = ReturnType<typeof makeCardLook>;
+let lastLook: { key: string; look: CardLook } | null = null;
+
+/** The card's styles for a screen and theme: made once, for every card of a list. */
+function cardLook(
+  width: number,
+  height: number,
+  unit: number,
+  landscape: boolean,
+  darkTheme: boolean,
+): CardLook {
+  const key = `${width} ${height} ${unit} ${landscape} ${darkTheme}`;
+  if (lastLook?.key !== key) {
+    lastLook = { key, look: makeCardLook(width, height, unit, landscape, darkTheme) };
+  }
+  return lastLook.look;
+}
+
+function makeCardLook(
+  width: number,
+  height: number,
+  unit: number,
+  landscape: boolean,
+  darkTheme: boolean,
+) {
+  const cardHeight = landscape
+    ? Math.max(height * CARD_HEIGHT, MIN_CARD_UNITS * unit)
+    : height * CARD_HEIGHT;
+  const line = darkTheme
+    ? textStyles(unit).historytransactiondark
+    : textStyles(unit).historytransaction;
+  return {
+    entry: { paddingBottom: height * CARD_GAP },
+    card: [
+      styles.card,
+      {
+        width: width * 0.88,
+        height: cardHeight,
+        backgroundColor: darkTheme ? palette.darkNeutral : palette.lightNeutral,
+      },
+    ],
+    tile: [
+      styles.tile,
+      {
+        marginLeft: width * 0.03,
+        width: width * 0.14,
+        height: cardHeight * TILE_SHARE,
+        backgroundColor: darkTheme ? palette.charcoal : palette.white,
+      },
+    ],
+    logo: width * 0.09,
+    lines: [styles.lines, { marginLeft: width * 0.02, marginRight: width * 0.03 }],
+    line: [line, keepSpaces],
+  };
 }
 
 function spaceKeyUp(event: GestureResponderEvent | undefined): boolean {
@@ -167,7 +195,7 @@ const lineEnd = Platform.OS === 'web' ? ' ' : '';
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 40 },
   tile: { borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
-  clip: { flexShrink: 1, flexDirection: 'row', overflow: 'hidden' },
-  lines: { flexShrink: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  // Clips a line too long for the card at the inner edge, where its ellipsis ends.
+  lines: { flexShrink: 1, overflow: 'hidden', justifyContent: 'center', alignItems: 'flex-start' },
   offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

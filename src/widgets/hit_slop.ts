@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { hiddenLayout } from './layout_change';
+
 /** The smallest hit area, in points, each way. */
 export const MIN_HIT = 44;
 
@@ -32,6 +34,7 @@ export function useMeasuredSlop(room?: Partial<Slop>) {
   const [size, setSize] = useState({ width: MIN_HIT, height: MIN_HIT });
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (hiddenLayout(event.nativeEvent.layout)) return;
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   }, []);
   const { top, left, bottom, right } = room ?? {};

@@ -11,6 +11,7 @@ import {
 import type { Observable } from '@/services/observable';
 import { useObservable } from '@/services/use_observable';
 import { useScreenSize } from '@/theme/frame';
+import { hiddenLayout } from '@/widgets/layout_change';
 
 import { Display } from './display';
 import { FunctionRow } from './function_row';
@@ -64,10 +65,9 @@ export const CalculatorTab = memo(function CalculatorTab({
   const keysEnabled = useObservable(current, (now) => enabledKeys(now.entry));
   // The room beside the theme box, whatever the display holds: the result line's limit.
   const [room, setRoom] = useState<number | null>(null);
-  const onRoom = useCallback(
-    (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width),
-    [],
-  );
+  const onRoom = useCallback((event: LayoutChangeEvent) => {
+    if (!hiddenLayout(event.nativeEvent.layout)) setRoom(event.nativeEvent.layout.width);
+  }, []);
   const functionRow = (
     <FunctionRow
       clearEnabled={clearEnabled}
