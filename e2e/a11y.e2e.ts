@@ -68,14 +68,6 @@ const states: readonly State[] = [
     },
   },
   {
-    name: 'History, just cleared',
-    reach: async (page) => {
-      await openHistory(page);
-      await button(page, 'Clear').tap();
-      await expect(button(page, 'History cleared')).toBeVisible();
-    },
-  },
-  {
     name: 'History, intervals',
     reach: async (page) => {
       await openHistory(page);
@@ -88,6 +80,7 @@ const states: readonly State[] = [
     reach: async (page) => {
       await openHistory(page);
       await button(page, 'Clear').tap();
+      await expect(page.getByTestId('undo-notice')).toContainText('History cleared');
       await expect(button(page, 'Undo')).toBeVisible();
     },
   },

@@ -192,7 +192,7 @@ test.describe('copy by keyboard', () => {
     });
   }
 
-  test('Space or Ctrl+C copy a focused History entry; Enter is not a copy', async ({ page }) => {
+  test('Space or Ctrl+C copy a focused History entry; Enter uses it, no copy', async ({ page }) => {
     await page.addInitScript((record) => {
       localStorage.setItem('savedData', JSON.stringify([record]));
     }, interval);
@@ -210,9 +210,11 @@ test.describe('copy by keyboard', () => {
     }
     await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('history-screen')).toBeVisible();
+    await expect(page.getByTestId('history-screen')).toHaveCount(0);
+    await expect(page.getByTestId('entry-line')).toHaveText(/^2\s*Hour$/);
     expect(await clipboard(page)).toBe('');
 
+    await key(page, 'History').click();
     await tab(page, 'Time Between').click();
     const timeEntry = page.getByRole('button', {
       name: '26 Hours, 10:00 AM 12:30 PM, 2023-07-04 2023-07-05',
@@ -277,7 +279,10 @@ test.describe('what is read, and how', () => {
     await openApp(page);
     await page.keyboard.type('1h+30m=');
     const tree = await page.getByTestId('display').ariaSnapshot();
-    expect(tree.split('1 hour 30 minutes').length - 1).toBe(1);
+    // The totals under it are read after it, in their own words.
+    expect(tree).toContain('Total 1 hour 30 minutes, 1.50 hours');
+    const result = tree.replace('Total 1 hour 30 minutes', '');
+    expect(result.split('1 hour 30 minutes').length - 1).toBe(1);
     expect(tree).not.toContain('1 hours 30 min');
   });
 
@@ -332,7 +337,8 @@ test.describe('what is read, and how', () => {
     await key(page, 'History').click();
     await button(page, 'Clear').click();
     await expect(page.getByText('No History!')).toBeVisible();
-    expect(await liveTexts(page)).toContain('History cleared');
+    // With its Undo, which the same notice offers.
+    expect(await liveTexts(page)).toContainEqual(expect.stringMatching(/^History cleared/));
   });
 });
 

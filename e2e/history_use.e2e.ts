@@ -55,7 +55,7 @@ test('a tap, or Enter, puts a calculation back in the entry, ready for "="', asy
 
   await openHistory(page);
   // The entry is a button named by its card.
-  await button(page, '1 Hour - 2 Hour, result -1 hours').focus();
+  await button(page, '1 Hour - 2 Hour = -1 hours').focus();
   await page.keyboard.press('Enter');
   await onMain(page);
   for (const text of ['1 Hour', '-', '2 Hour']) await expect(token(page, text)).toBeVisible();

@@ -69,6 +69,8 @@ const layout = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
     pointerEvents: 'none',
+    // Unseen, so no part of a selection the user copies.
+    userSelect: 'none',
   },
   wide: {
     position: 'absolute',

@@ -21,14 +21,16 @@ export function scrollToEdge(view: ScrollView | null, edge: 'start' | 'end') {
 }
 
 /**
- * Home and End go to the entry line while nothing else has the focus, or a part of the
- * display has it; not to a sheet, a picker or a field in front.
+ * Home and End go to the entry line while nothing else has the focus (or only a heading,
+ * where focus lands as a screen shows), or a part of the display has it; not to a sheet, a
+ * picker or a field in front.
  */
 export function takesEdgeKeys(display: View | null): boolean {
   const focused = document.activeElement;
   return (
     focused === null ||
     focused === document.body ||
+    (focused.matches('h1, h2, [role="heading"]') && !focused.closest('[role="dialog"]')) ||
     (display instanceof HTMLElement && display.contains(focused))
   );
 }
