@@ -57,10 +57,15 @@ async function settle(page: Page) {
 async function pickYesterday(page: Page): Promise<boolean> {
   try {
     await button(page, 'From date, Today').click({ timeout: 3000 });
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: '3', exact: true }).click({ timeout: 3000 });
-    await button(page, 'Save').click({ timeout: 3000 });
+    const dialog = page.getByRole('dialog', { name: 'From date' });
+    const field = dialog.getByLabel('From date', { exact: true });
+    await field.waitFor({ timeout: 3000 });
+    // The browser's own date field, typed as it reads: month, day, year; OK applies it.
+    await field.focus();
+    await page.keyboard.type('07032025');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 3000 });
     await dialog.waitFor({ state: 'hidden', timeout: 3000 });
+    await button(page, 'From date, 7/3/2025').waitFor({ timeout: 3000 });
     return true;
   } catch {
     await page.keyboard.press('Escape');
