@@ -6,11 +6,13 @@ import type { Locator, Page } from '@playwright/test';
 import {
   clipboard,
   expect,
+  focusedName,
   key,
   longPress,
   openApp,
   pasteText,
   resultLine,
+  tabTo,
   tapKeys,
   test,
   token,
@@ -19,22 +21,6 @@ import {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const interval = { date: '2023-07-04   2023-07-05 ', time: '10:00 AM  12:30 PM', result: '26' };
-
-/** The focused element's accessible name (its label, or its text). */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement;
-    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-    return focused.getAttribute('aria-label') ?? focused.textContent;
-  });
-
-async function tabTo(page: Page, name: string) {
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    if ((await focusedName(page)) === name) return;
-  }
-  throw new Error(`Tab never reached ${name}`);
-}
 
 /** How many elements of the page are animated (running or held at their end). */
 const animatedElements = (page: Page) =>

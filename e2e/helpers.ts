@@ -137,3 +137,20 @@ export async function longPress(page: Page, target: Locator) {
 
 /** The clipboard's text (the context needs the clipboard-read permission). */
 export const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+/** The focused element's accessible name (its label, or its text). */
+export const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
+    return focused.getAttribute('aria-label') ?? focused.textContent;
+  });
+
+/** Presses Tab until the control named `name` has the focus. */
+export async function tabTo(page: Page, name: string) {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}

@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, key, openApp, pasteText, resultLine, test } from './helpers';
-
-/** The focused element's accessible name (its label, or its text). */
-const focusedName = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement;
-    if (!(focused instanceof HTMLElement) || focused === document.body) return null;
-    return focused.getAttribute('aria-label') ?? focused.textContent;
-  });
-
-async function tabTo(page: Page, name: string) {
-  for (let i = 0; i < 40; i++) {
-    await page.keyboard.press('Tab');
-    if ((await focusedName(page)) === name) return;
-  }
-  throw new Error(`Tab never reached ${name}`);
-}
+import { expect, focusedName, key, openApp, pasteText, resultLine, tabTo, test } from './helpers';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
