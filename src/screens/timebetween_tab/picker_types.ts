@@ -15,3 +15,10 @@ export interface Pickers {
   TimePicker: (props: PickerProps<TimeOfDay>) => React.ReactNode;
   DatePicker: (props: PickerProps<LocalDay>) => React.ReactNode;
 }
+
+/** A picker of the platform's own, opened at `opened`, its choice read back by `valueOf`. */
+export type SystemPickerProps<T> = Omit<PickerProps<T>, 'held'> & {
+  mode: 'date' | 'time';
+  opened: Date;
+  valueOf: (date: Date) => T;
+};

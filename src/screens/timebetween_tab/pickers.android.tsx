@@ -16,7 +16,7 @@ import {
 
 import { dayRange, timeValue } from './native_values';
 import { actionColor } from './action_color';
-import type { PickerProps } from './picker_types';
+import type { PickerProps, SystemPickerProps } from './picker_types';
 
 function SystemDialog<T>({
   title,
@@ -25,11 +25,7 @@ function SystemDialog<T>({
   valueOf,
   onChoice,
   onCancel,
-}: Omit<PickerProps<T>, 'held'> & {
-  mode: 'date' | 'time';
-  opened: Date;
-  valueOf: (date: Date) => T;
-}) {
+}: SystemPickerProps<T>) {
   const moreContrast = useMoreContrast();
   const latest = useRef({ onChoice, onCancel });
   useLayoutEffect(() => {
