@@ -254,7 +254,8 @@ test.describe('a stored list', () => {
     await seedOnce(page, { SavedCalc: twelve });
     await openApp(page);
     await openHistory(page);
-    expect(await listed(page)).toHaveLength(12);
+    // Past a screenful the list draws its later entries a moment after the first ones.
+    await expect(page.getByTestId('history-entry')).toHaveCount(12);
     await back(page);
     await calculate(page, ['1', '3']);
     expect(await reloadAndList(page)).toEqual([4, 5, 6, 7, 8, 9, 10, 11, 12, 13].map(single));
