@@ -106,7 +106,8 @@ export type PasteParse = { ok: true; parts: PastePart[] } | { ok: false; notice:
 
 export type PasteResult = { ok: true; entry: EntryState } | { ok: false; notice: string };
 
-const operatorOf: Partial<Record<string, Operator>> = {
+/** The operator each text the paste rules take for one stands for. */
+export const operatorOf: Partial<Record<string, Operator>> = {
   '+': '+',
   '-': '-',
   '*': '*',

@@ -1,5 +1,5 @@
 import { pressKey, type Operator } from './keys';
-import { pasteIntoEntry } from './paste';
+import { operatorOf, pasteIntoEntry } from './paste';
 import { initialEntryState, type EntryState } from './state';
 import { unitNames, type Unit } from './units';
 
@@ -45,16 +45,6 @@ function readRecordWords(text: string): ReadCalculation | null {
 
 // An operator the paste rules know, at the end of a text: they join nothing with it.
 const trailingOperator = /\s*([-+*/xX×÷])\s*$/;
-const pastedOperator: Partial<Record<string, Operator>> = {
-  '+': '+',
-  '-': '-',
-  '*': '*',
-  x: '*',
-  X: '*',
-  '×': '*',
-  '/': '/',
-  '÷': '/',
-};
 
 /** Any other text, an older or hand-made one, as the paste rules read it. */
 function readByPaste(text: string): ReadCalculation | null {
@@ -63,7 +53,7 @@ function readByPaste(text: string): ReadCalculation | null {
   const pasted = pasteIntoEntry(initialEntryState, body);
   if (!pasted.ok) return null;
   let entry = pasted.entry;
-  const operator = trailing && pastedOperator[trailing[1]];
+  const operator = trailing && operatorOf[trailing[1]];
   if (operator) entry = pressKey(entry, operator);
   return { tokens: entry.tokens, unitTags: entry.unitTags };
 }
