@@ -1,10 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { whiteOnGreen, type Violation } from './axe';
 import { expect, key, longPress, openApp, pasteText, tapKeys, test } from './helpers';
-
-type Result = Awaited<ReturnType<AxeBuilder['analyze']>>;
-type Violation = Result['violations'][number];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -128,15 +126,6 @@ const states: readonly State[] = [
     },
   },
 ];
-
-/** Text white on the brand green keeps its designed contrast (about 2.3:1). */
-const whiteOnGreen = (node: Violation['nodes'][number]) =>
-  [...node.any, ...node.all, ...node.none].some(
-    (check) =>
-      check.id === 'color-contrast' &&
-      String((check.data as { fgColor?: string })?.fgColor).toLowerCase() === '#ffffff' &&
-      String((check.data as { bgColor?: string })?.bgColor).toLowerCase() === '#25c55c',
-  );
 
 /** Each violation as one readable line per node, for a failure message that says what. */
 const described = (violations: readonly Violation[]) =>

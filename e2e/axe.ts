@@ -1,10 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+export type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /** Text white on the brand green keeps its designed contrast (about 2.3:1). */
-const whiteOnGreen = (node: Violation['nodes'][number]) =>
+export const whiteOnGreen = (node: Violation['nodes'][number]) =>
   [...node.any, ...node.all, ...node.none].some(
     (check) =>
       check.id === 'color-contrast' &&
