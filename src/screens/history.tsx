@@ -29,6 +29,7 @@ import { ScreenArea, useScreenSize, type ScreenSize } from '@/theme/frame';
 import { pointsToUse } from '@/timebetween/reuse';
 import { useTextColors } from '@/theme/more_contrast';
 import type { TimeRecord } from '@/timebetween';
+import { BackButton } from '@/widgets/back_button';
 import { CopyToastHost, useNotice } from '@/widgets/copy_toast';
 import { focusableHeading, historyKeyFocus, pendingFocus, useFocusWhen } from '@/widgets/focus';
 import {
@@ -39,7 +40,6 @@ import {
 } from '@/widgets/historywidget';
 import { HitArea } from '@/widgets/hit_area';
 import { useMeasuredSlop } from '@/widgets/hit_slop';
-import { BackIcon } from '@/widgets/icons';
 import { PrivacyChoices } from '@/widgets/privacy_choices';
 import { TabSwitcher } from '@/widgets/tab_switcher';
 import { UndoNotice, type UndoOffer } from '@/widgets/undo_notice';
@@ -183,16 +183,7 @@ function HistoryPage() {
       <View style={styles.header}>
         <View style={styles.group}>
           <View style={{ width: width * 0.015 }} />
-          <Pressable
-            onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={BACK_SLOP}
-            style={styles.back}
-          >
-            <HitArea slop={BACK_SLOP} />
-            <BackIcon size={24} color={theme.hintColor} />
-          </Pressable>
+          <BackButton onPress={back} />
           {/* Takes no taps: the back button's hit area reaches over it. */}
           <Text
             ref={title}
@@ -334,15 +325,13 @@ const firstBatch = (height: number) => Math.max(entriesInView(height), maxCalcul
 
 // Above the header, a fraction of the screen's height.
 const TOP_BAND = 0.06;
-// The back icon's padded box is 40 points square; the header is at least that tall.
+// The back button's padded box is 40 points square; the header is at least that tall.
 const HEADER_MIN = 40;
-const BACK_SLOP = { top: 4, left: 4, bottom: 4, right: 4 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 8 },
   passThrough: { pointerEvents: 'none' },
   clear: { paddingVertical: 8 },
   list: { flex: 1 },

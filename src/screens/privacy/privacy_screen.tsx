@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, labelStyle } from '@/constant';
 import { hasLaunched } from '@/navigation/launch';
@@ -7,16 +7,14 @@ import { goBack, useEscapeBack } from '@/navigation/use_back';
 import { useDarkTheme, useDarkThemeProvider } from '@/provider/dark_provider';
 import { Styles } from '@/theme/dark_teme_style';
 import { useScreenSize } from '@/theme/frame';
+import { BackButton } from '@/widgets/back_button';
 import { focusableHeading, useFocusWhen } from '@/widgets/focus';
-import { HitArea } from '@/widgets/hit_area';
-import { BackIcon } from '@/widgets/icons';
 
 import { useLaunchScreenHandOff } from '../launch_screen';
 import { blockText, policyBlocks, type Block, type Span } from './policy_blocks';
 import { POLICY_MARKDOWN } from './policy_markdown';
 
 const BLOCKS = policyBlocks(POLICY_MARKDOWN);
-const BACK_SLOP = { top: 4, left: 4, bottom: 4, right: 4 };
 
 /**
  * Opened on its own address (from a store listing, or a reload), the page comes up without
@@ -58,16 +56,7 @@ export function PrivacyScreen() {
     >
       <View style={{ height: height * 0.06 }} />
       <View style={layout.header}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={BACK_SLOP}
-          style={layout.back}
-        >
-          <HitArea slop={BACK_SLOP} />
-          <BackIcon size={24} color={theme.hintColor} />
-        </Pressable>
+        <BackButton onPress={goBack} />
         <Text
           ref={title}
           {...focusableHeading}
@@ -173,7 +162,6 @@ function pageStyles(unit: number, color: string) {
 const layout = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   item: { flexDirection: 'row' },
